@@ -1,0 +1,61 @@
+// Runs the browser tests: exports the web build, serves it on 127.0.0.1 and
+// drives Debian's Chromium through playwright-core. Totals go to
+// .test-results/e2e.json in the same shape as jest's, for the CI summary.
+import { execFileSync, spawn } from 'node:child_process';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { ensureChromium } from './chromium.mjs';
+import { serve } from './serve.mjs';
+
+const root = new URL('..', import.meta.url).pathname;
+const results = join(root, '.test-results');
+mkdirSync(results, { recursive: true });
+
+const chromium = ensureChromium();
+const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CHROMIUM_PATH: chromium };
+
+if (process.env.E2E_SKIP_EXPORT !== '1') {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+}
+
+const only = process.argv.slice(2);
+const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort())
+  .map((f) => (f.includes('/') ? f : join('e2e', f)));
+if (files.length === 0) {
+  console.error('No browser tests found in e2e/.');
+  process.exit(1);
+}
+
+const { server, url } = await serve(join(root, 'dist'));
+const tap = join(results, 'e2e.tap');
+const code = await new Promise((done) => {
+  const child = spawn(
+    process.execPath,
+    [
+      '--import',
+      'tsx',
+      '--test',
+      `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '3'}`,
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${tap}`,
+      ...files,
+    ],
+    { cwd: root, env: { ...env, E2E_BASE_URL: url }, stdio: 'inherit' },
+  );
+  child.on('exit', (status) => done(status ?? 1));
+});
+server.close();
+
+const text = readFileSync(tap, 'utf8');
+const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
+const passed = count('pass');
+const failed = count('fail') + count('cancelled');
+writeFileSync(join(results, 'e2e.json'), JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));
+console.log(`browser tests: ${passed} passed, ${failed} failed`);
+process.exit(code === 0 && failed === 0 && passed > 0 ? 0 : 1);
