@@ -1,0 +1,25 @@
+// The language layer's pure part: languages, locale resolution, translation
+// and number formatting. Nothing here depends on React or the platform.
+export { catalogs } from './catalogs';
+export {
+  FALLBACK_LOCALE,
+  LANGUAGE_STORAGE_KEY,
+  isLocale,
+  isPreference,
+  languageName,
+  languages,
+  resolveLocale,
+} from './languages';
+export { formatNumber } from './number';
+export { fillPlaceholders } from './placeholders';
+export { messageText, translate } from './translate';
+export type {
+  Catalog,
+  LanguageEntry,
+  LanguageState,
+  Locale,
+  MessageKey,
+  Preference,
+  Translate,
+  TranslateValues,
+} from './types';
