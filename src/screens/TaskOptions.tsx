@@ -1,0 +1,83 @@
+import { Text, TextInput, View } from 'react-native';
+import type { Recurrence } from '../core/types';
+import { useLanguage } from '../i18n/LanguageContext';
+import type { MessageKey } from '../i18n/types';
+import { colors, ui } from '../ui/theme';
+import { Chip } from './Chip';
+
+export const repeatChoices: readonly { value: Recurrence; label: MessageKey }[] = [
+  { value: 'none', label: 'repeatNone' },
+  { value: 'daily', label: 'repeatDaily' },
+  { value: 'weekly', label: 'repeatWeekly' },
+  { value: 'monthly', label: 'repeatMonthly' },
+];
+
+interface TaskOptionsProps {
+  nextStep: string;
+  recurrence: Recurrence;
+  reminderTime: string | null;
+  onNextStep: (text: string) => void;
+  onRecurrence: (value: Recurrence) => void;
+  onReminderTime: (value: string | null) => void;
+  /** Read-only fields and inert repeat choices, while saved data cannot be read. */
+  disabled?: boolean;
+}
+
+/** The first small step, the repeat rule and the reminder time of a task. */
+export function TaskOptions({
+  nextStep,
+  recurrence,
+  reminderTime,
+  onNextStep,
+  onRecurrence,
+  onReminderTime,
+  disabled = false,
+}: TaskOptionsProps) {
+  const { t } = useLanguage();
+  return (
+    <View style={{ gap: 16 }}>
+      <View style={{ gap: 8 }}>
+        <Text style={ui.fieldLabel}>{t('nextStep')}</Text>
+        <TextInput
+          value={nextStep}
+          onChangeText={onNextStep}
+          editable={!disabled}
+          maxLength={500}
+          accessibilityLabel={t('nextStep')}
+          placeholder={t('nextStepHint')}
+          placeholderTextColor={colors.muted}
+          style={[ui.input, disabled && { opacity: 0.6 }]}
+        />
+      </View>
+      <View style={{ gap: 8 }}>
+        <Text style={ui.fieldLabel}>{t('repeat')}</Text>
+        <View accessibilityRole="radiogroup" role="radiogroup" accessibilityLabel={t('repeat')} aria-label={t('repeat')} style={ui.filterRow}>
+          {repeatChoices.map((choice) => (
+            <Chip
+              key={choice.value}
+              label={t(choice.label)}
+              selected={recurrence === choice.value}
+              disabled={disabled}
+              onPress={() => onRecurrence(choice.value)}
+            />
+          ))}
+        </View>
+      </View>
+      <View style={{ gap: 8 }}>
+        <Text style={ui.fieldLabel}>{t('reminderTime')}</Text>
+        <TextInput
+          value={reminderTime ?? ''}
+          onChangeText={(text) => onReminderTime(text === '' ? null : text)}
+          editable={!disabled}
+          maxLength={5}
+          keyboardType="numbers-and-punctuation"
+          accessibilityLabel={t('reminderTime')}
+          placeholder={t('defaultReminder')}
+          placeholderTextColor={colors.muted}
+          style={[ui.input, disabled && { opacity: 0.6 }]}
+        />
+        <Text style={ui.sectionNote}>{t('notificationsHint')}</Text>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,61 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLayoutMetrics } from './layout';
+import { colors } from './theme';
+
+interface ModalFrameProps {
+  visible: boolean;
+  /** Accessible name of the dialog. */
+  label: string;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** A centred sheet over the dimmed app; it closes only when its owner says so. */
+export function ModalFrame({ visible, label, onClose, children }: ModalFrameProps) {
+  const { width, height } = useLayoutMetrics();
+  const insets = useSafeAreaInsets();
+  const sheetWidth = Math.min(width - 32, 520);
+  const maxHeight = height - insets.top - insets.bottom - 32;
+  return (
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
+        <Pressable
+          onPress={onClose}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+          tabIndex={-1}
+          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(45, 55, 45, 0.38)' }}
+        />
+        <View
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          aria-label={label}
+          accessibilityLabel={label}
+          style={{
+            width: sheetWidth,
+            maxHeight,
+            backgroundColor: colors.cream,
+            borderRadius: 24,
+            borderWidth: 1,
+            borderColor: colors.white,
+            overflow: 'hidden',
+          }}
+        >
+          {/* With "handled", a tap on a control reaches it while the keyboard is open,
+              and a tap on empty space closes the keyboard. */}
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+            contentContainerStyle={{ padding: 25, gap: 19 }}
+          >
+            {children}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}

@@ -1,0 +1,43 @@
+import { Link, usePathname } from 'expo-router';
+import { Pressable } from 'react-native';
+import { useDozewell } from '../core/DozewellContext';
+import { useLanguage } from '../i18n/LanguageContext';
+import { avatarArtwork, avatars } from './artwork';
+import { CatArt } from './CatArt';
+import { colors } from './theme';
+
+/** The round button with the user's cat; it leads to the profile and hides there. */
+export function ProfileButton() {
+  const { profile } = useDozewell();
+  const { t } = useLanguage();
+  const pathname = usePathname();
+  if (pathname === '/profile') return null;
+  const art = avatarArtwork[profile.avatar] ?? avatars[0];
+  return (
+    <Link href="/profile" asChild>
+      <Pressable
+        testID="profile-button"
+        accessibilityRole="link"
+        accessibilityLabel={t('profile')}
+        style={({ pressed }) => ({
+          width: 48,
+          height: 48,
+          borderRadius: 24,
+          backgroundColor: colors.white,
+          borderWidth: 1,
+          borderColor: colors.line,
+          alignItems: 'center',
+          justifyContent: 'center',
+          opacity: pressed ? 0.8 : 1,
+        })}
+      >
+        <CatArt
+          source={art.source}
+          label={t('profile')}
+          inset={1}
+          style={{ width: 42, height: 42, borderRadius: 21, backgroundColor: colors.softSage }}
+        />
+      </Pressable>
+    </Link>
+  );
+}
