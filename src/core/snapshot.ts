@@ -133,14 +133,17 @@ function readProfile(value: unknown, hasTasks: boolean): Profile {
 
 /** The stored list followed by the missing entries, in their order, up to the list limit. */
 function merged<T>(stored: readonly T[], missing: T[]): readonly T[] {
-  if (missing.length === 0) return stored;
-  return stored.concat(missing.slice(0, Math.max(0, MAX_PROGRESS_ENTRIES - stored.length)));
+  const room = MAX_PROGRESS_ENTRIES - stored.length;
+  if (missing.length === 0 || room <= 0) return stored;
+  return stored.concat(missing.length <= room ? missing : missing.slice(0, room));
 }
 
 /**
- * The stored progress completed with what the task list stands for: a done
- * task without a completion gains one, ids and days it lacks are appended,
- * and nothing stored is dropped, so counters never go down.
+ * The stored progress completed with what the (migrated) task list stands
+ * for: a done task without a completion gains one, ids and days it lacks are
+ * appended, and nothing stored is dropped, so counters never go down. The
+ * tasks are taken as migrated, with the days that older records were given,
+ * so that reading a snapshot's own document again changes nothing.
  */
 function readProgress(value: unknown, tasks: readonly Task[]): Progress {
   if (value === undefined) return awardAchievements(progressFromTasks(tasks));
@@ -171,7 +174,7 @@ function readProgress(value: unknown, tasks: readonly Task[]): Progress {
     if (task.focusDate && days.add(task.focusDate)) missingDays.push(task.focusDate);
   }
   const allCompletions = merged(completions as Completion[], missingCompletions);
-  if (allCompletions.length === completions.length + missingCompletions.length) {
+  if (allCompletions.length - completions.length === missingCompletions.length) {
     indexCompletions(
       allCompletions,
       completed,
@@ -199,6 +202,6 @@ export function normalizeSnapshot(value: unknown, today: Day = localDay()): Snap
   const settings = readSettings(value.settings);
   const profile = readProfile(value.profile, tasks.length > 0);
   const migrated = migrateTasks(tasks, today);
-  const progress = readProgress(value.progress, tasks);
+  const progress = readProgress(value.progress, migrated);
   return { tasks: migrated, settings, profile, progress };
 }
