@@ -74,6 +74,8 @@ describe('blank texts and cuts', () => {
     ['ab\u{1F431}cd', 4, 'ab\u{1F431}'],
     ['\u{1F431}\u{1F431}', 1, ''],
     ['ab\ud83dc', 3, 'ab\ud83d'],
+    ['ab   cd', 4, 'ab'],
+    ['a \u{1F431}', 3, 'a'],
   ])('cleanText(%p, %i) is %p', (text, max, expected) => {
     expect(cleanText(text, max)).toBe(expected);
   });
@@ -84,8 +86,9 @@ describe('blank texts and cuts', () => {
         const cut = cleanText(text, max);
         const trimmed = text.trim();
         expect(cut.length).toBeLessThanOrEqual(max);
-        expect(trimmed.startsWith(cut)).toBe(true);
-        expect(cut.length).toBeGreaterThanOrEqual(Math.min(trimmed.length, max) - 1);
+        if (trimmed.length <= max) expect(cut).toBe(trimmed);
+        else expect([trimmed.slice(0, max).trimEnd(), trimmed.slice(0, max - 1).trimEnd()]).toContain(cut);
+        expect(cut).toBe(cut.trim());
         // Binary strings hold no lone halves, so a cut never ends in one.
         expect(/[\ud800-\udbff]$/.test(cut)).toBe(false);
       }),

@@ -370,6 +370,11 @@ describe('profile and settings', () => {
     expect(result.snapshot.profile).toEqual({ name: 'n'.repeat(59), avatar: 'sleepy', onboardingComplete: false });
   });
 
+  it('stores the name trimmed after the cut', () => {
+    const result = run(planner([]), { type: 'profile', patch: { name: 'a' + ' '.repeat(59) + 'b' } });
+    expect(result.snapshot.profile.name).toBe('a');
+  });
+
   it('keeps the name when the patch has none, ignores an unknown avatar, and always counts as a change', () => {
     const s = planner([]);
     const named = only(s, { type: 'profile', patch: { name: 'Robin' } });
@@ -422,6 +427,7 @@ describe('commands that change nothing', () => {
     ['no command', null],
     ['an edit of an unknown task', { type: 'edit', id: 'nope', details: details(), due: yesterday }],
     ['an id-type command without an id', { type: 'delete' }],
+    ['any command naming a task that is not in the list', { type: 'profile', id: 'nope', patch: { name: 'x' } }],
   ])('%s', (_, command) => {
     const s = planner([task()]);
     expect(run(s, command as Command)).toEqual({ snapshot: s });

@@ -283,14 +283,19 @@ function asSettings(value: unknown): Settings | null {
 function run(snapshot: Snapshot, command: Record<string, unknown>, today: Day, now: string): Outcome {
   const type = command.type;
   if (type === 'add') return add(snapshot, command, today, now);
-  if (type === 'profile') return updateProfile(snapshot, command);
-  if (type === 'settings') {
-    const settings = asSettings(command.settings);
-    return settings ? { settings } : null;
+  const index = 'id' in command ? snapshot.tasks.findIndex((task) => task.id === command.id) : -1;
+  // A command naming a task that is not (or no longer) in the list changes nothing.
+  if ('id' in command && index < 0) return null;
+  switch (type) {
+    case 'profile':
+      return updateProfile(snapshot, command);
+    case 'settings': {
+      const settings = asSettings(command.settings);
+      return settings ? { settings } : null;
+    }
+    case 'refresh':
+      return { tasks: migrateTasks(snapshot.tasks, today) };
   }
-  if (type === 'refresh') return { tasks: migrateTasks(snapshot.tasks, today) };
-  if (!('id' in command)) return null;
-  const index = snapshot.tasks.findIndex((task) => task.id === command.id);
   if (index < 0) return null;
   switch (type) {
     case 'edit':
