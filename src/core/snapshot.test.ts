@@ -252,6 +252,16 @@ describe('normalizeSnapshot: repair and migration', () => {
     expect(s.progress.plannedTaskIds).toEqual(['o']);
   });
 
+  it('counts a done record of the older format as completed without a day', () => {
+    const older = { id: 'o', title: 'Old task', createdAt: '2023-01-01', status: 'done', postponeCount: 0 };
+    const s = read({ tasks: [older] });
+    expect(s.tasks[0]).toEqual({ ...older, dueDate: null });
+    expect(s.progress.completions).toEqual([
+      { taskId: 'o', title: 'Old task', completedAt: null, undated: true, rescheduled: false, smallStep: false, focused: false },
+    ]);
+    expect(s.progress.somedayTaskIds).toEqual(['o']);
+  });
+
   it('recomputes statuses for the day of reading', () => {
     const s = read({ tasks: [task({ id: 'a', dueDate: '2024-03-31', status: 'later' }), task({ id: 'b', dueDate: '2024-03-01', status: 'tomorrow' })] });
     expect(s.tasks.map((t) => t.status)).toEqual(['tomorrow', 'today']);
