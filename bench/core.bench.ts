@@ -8,12 +8,13 @@ import {
   localDay,
   normalizeSnapshot,
   serializeDocument,
+  transition,
   type AppModel,
   type Command,
   type Snapshot,
 } from '../src/core/index';
 import { buildLargeDocument } from './largePlanner';
-import { collectGarbage, measure, median, ratioLine } from './measure';
+import { measure, median, ratioLine } from './measure';
 
 const LOAD_TARGET = 1.5;
 const COMMAND_TARGET = 0.02;
@@ -47,46 +48,40 @@ export function run(): void {
   lines.push(ratioLine('load (parse + normalize) / parse', load.parseAndNormalize.median, load.parse.median, LOAD_TARGET));
 
   // Commands. A full task list refuses "add" and a full completions list
-  // records no more completions, so those commands run on the planner with
-  // one task and one completion fewer.
+  // records no more completions, so adding, completing and the writes below
+  // run on the planner with one task and 100 completions fewer.
   const full = loadedModel(snapshot);
   const roomyDocument = {
     ...document,
     tasks: document.tasks.slice(1),
-    progress: { ...document.progress, completions: document.progress.completions.slice(1) },
+    progress: { ...document.progress, completions: document.progress.completions.slice(100) },
   };
   const roomy = loadedModel(normalizeSnapshot(JSON.parse(JSON.stringify(roomyDocument)), today));
   const now = new Date().toISOString();
   const open = tasks.filter((task, i) => i > 0 && task.status !== 'done');
-  const pick = (test: (i: number) => boolean) => open.find((task, i) => test(i)) ?? open[0];
   const repeating = open.find((task) => task.recurrence && task.recurrence !== 'none' && task.dueDate) ?? open[0];
   const plain = open.find((task) => task.recurrence === 'none' && task.dueDate) ?? open[0];
-  const middle = pick((i) => i === open.length >> 1);
+  const middle = open[open.length >> 1];
   const details = { title: 'Call the dentist', nextStep: 'Find the number', recurrence: 'none' as const, reminderTime: '09:30' };
-  const command = (model: AppModel, cmd: Command, day = today) => () =>
-    appReducer(model, { type: 'command', command: cmd, today: day, now });
-  const commandCases = {
-    stringify: () => JSON.stringify(document),
-    add: command(roomy, { type: 'add', id: 'bench-new-task', due: today, details }),
-    edit: command(full, { type: 'edit', id: middle.id, details: { ...details, title: 'Edited' }, due: addDays(today, 3) }),
-    complete: command(roomy, { type: 'complete', id: plain.id, nextId: 'bench-next' }),
-    completeRepeating: command(roomy, { type: 'complete', id: repeating.id, nextId: 'bench-next' }),
-    focus: command(full, { type: 'focus', id: middle.id }),
-    schedule: command(full, { type: 'schedule', id: middle.id, due: addDays(today, 1) }),
-    delete: command(full, { type: 'delete', id: middle.id }),
-    refresh: command(full, { type: 'refresh' }, addDays(today, 1)),
-  };
-  for (const [name, make] of Object.entries(commandCases)) {
-    if (name === 'stringify') continue;
-    const model = (make as () => AppModel)();
-    const base = name === 'add' || name.startsWith('complete') ? roomy : full;
-    if (model.snapshot === base.snapshot) {
-      throw new Error(`bench command ${name} changed nothing (${model.message})`);
-    }
+  const nextDay = addDays(today, 1);
+  const commandRuns: [string, AppModel, Command, string][] = [
+    ['add', roomy, { type: 'add', id: 'bench-new-task', due: today, details }, today],
+    ['edit', full, { type: 'edit', id: middle.id, details: { ...details, title: 'Edited' }, due: addDays(today, 3) }, today],
+    ['complete', roomy, { type: 'complete', id: plain.id, nextId: 'bench-next' }, today],
+    ['completeRepeating', roomy, { type: 'complete', id: repeating.id, nextId: 'bench-next' }, today],
+    ['focus', full, { type: 'focus', id: middle.id }, today],
+    ['schedule', full, { type: 'schedule', id: middle.id, due: nextDay }, today],
+    ['delete', full, { type: 'delete', id: middle.id }, today],
+    ['refresh', full, { type: 'refresh' }, nextDay],
+  ];
+  const commandCases: Record<string, () => unknown> = { stringify: () => JSON.stringify(document) };
+  for (const [name, model, cmd, day] of commandRuns) {
+    const result = transition(model.snapshot, cmd, day, now);
+    if (result.error || result.snapshot === model.snapshot) throw new Error(`bench command ${name} was not applied`);
+    commandCases[name] = () => appReducer(model, { type: 'command', command: cmd, today: day, now });
   }
   const commands = measure(commandCases, { runs: 15, warmup: 5 });
-  for (const name of Object.keys(commandCases) as (keyof typeof commandCases)[]) {
-    if (name === 'stringify') continue;
+  for (const [name] of commandRuns) {
     lines.push(ratioLine(`command ${name} / stringify`, commands[name].median, commands.stringify.median, COMMAND_TARGET));
   }
 
@@ -99,7 +94,7 @@ export function run(): void {
     (m, i) => ({ type: 'delete', id: m.snapshot.tasks[(i * 53) % m.snapshot.tasks.length].id }),
     (m, i) => ({ type: 'add', id: `bench-added-${i}`, due: null, details }),
   ];
-  let current = full;
+  let current = roomy;
   serializeDocument(current.snapshot, now);
   let same = true;
   const serializeTimes: number[] = [];

@@ -1,19 +1,5 @@
 // Timing helpers for the benchmarks: medians of several runs after warm-up,
 // with the measured variants interleaved so that they see the same machine.
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-
-setFlagsFromString('--expose-gc');
-const gc = runInNewContext('gc') as () => void;
-
-/**
- * A full collection before each timed run, so that no case pays for the
- * garbage another case left behind (a 15 MB parse or stringify leaves much).
- */
-export function collectGarbage(): void {
-  gc();
-}
-
 export interface Timing {
   median: number;
   runs: number[];
@@ -25,11 +11,7 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-/**
- * Times each named case `runs` times after `warmup` untimed rounds, one round
- * running every case once in turn. A case may return a function that is
- * timed instead of itself (so that per-run preparation stays out of the time).
- */
+/** Times each named case `runs` times after `warmup` untimed rounds, one round running every case once in turn. */
 export function measure<K extends string>(
   cases: Record<K, () => unknown>,
   { runs = 9, warmup = 3 }: { runs?: number; warmup?: number } = {},
@@ -53,5 +35,5 @@ export function measure<K extends string>(
 export function ratioLine(label: string, value: number, base: number, target: number): string {
   const ratio = value / base;
   const verdict = ratio <= target ? 'PASS' : 'MISS';
-  return `${label.padEnd(34)} ${ratio.toFixed(4).padStart(8)}  (target <= ${target})  ${verdict}   [${value.toFixed(2)} ms / ${base.toFixed(2)} ms]`;
+  return `${label.padEnd(42)} ${ratio.toFixed(4).padStart(8)}  (target <= ${target})  ${verdict}   [${value.toFixed(2)} ms / ${base.toFixed(2)} ms]`;
 }

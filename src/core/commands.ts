@@ -2,7 +2,6 @@
 // snapshot and returns the next snapshot, sharing every unchanged part.
 import type {
   Command,
-  Completion,
   CoreMessageKey,
   Day,
   Profile,
@@ -13,12 +12,12 @@ import type {
   TaskDetails,
   TransitionResult,
 } from './types';
-import { awardAchievements, rememberId } from './achievements';
+import { awardAchievements, completionFromTask, rememberId } from './achievements';
 import { appendCompletion, hasCompletion } from './completionIndex';
 import { isBlank, isClockTime, isDay, isRecurrence, isTextOfLength, record } from './checks';
 import { migrateTasks, nextOccurrence, statusForDay } from './days';
 import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_PROGRESS_ENTRIES, MAX_TASKS, MAX_TEXT_LENGTH } from './limits';
-import { isAvatarId, isReminderHour } from './snapshot';
+import { BOOLEAN_SETTINGS, isAvatarId, isReminderHour } from './snapshot';
 import { cleanText } from './text';
 
 export { MAX_TASKS } from './limits';
@@ -27,8 +26,6 @@ export { MAX_TASKS } from './limits';
 export const FOCUS_LIMIT = 3;
 /** Milliseconds during which an undoable change can be undone. */
 export const UNDO_MS = 8000;
-
-const BOOLEAN_SETTINGS = ['reminders', 'daily', 'weekly', 'encouragement', 'notificationConsent'] as const;
 
 /** What a command step produces: the replaced parts, or a refusal. */
 interface Change {
@@ -215,15 +212,8 @@ function complete(snapshot: Snapshot, index: number, command: Record<string, unk
   const done: Task = { ...task, status: 'done', completedAt: now };
   let nextProgress = progress;
   if (!counted && progress.completions.length < MAX_PROGRESS_ENTRIES) {
-    const completion: Completion = {
-      taskId: task.id,
-      title: task.title,
-      completedAt: now,
-      undated: task.dueDate === null,
-      rescheduled: task.postponeCount > 0,
-      smallStep: typeof task.nextStep === 'string' && !isBlank(task.nextStep),
-      focused: task.focusDate === today,
-    };
+    // Here the focus mark counts only when it was set for today.
+    const completion = completionFromTask(done, task.focusDate === today);
     nextProgress = { ...progress, completions: appendCompletion(progress.completions, completion) };
   }
   if (nextDay === null) {

@@ -85,7 +85,8 @@ function fail(text: SnapshotErrorText): never {
   throw new SnapshotError(text);
 }
 
-const BOOLEAN_SETTINGS = ['reminders', 'daily', 'weekly', 'encouragement', 'notificationConsent'] as const;
+/** The five on-off settings, in the order reading checks them. */
+export const BOOLEAN_SETTINGS = ['reminders', 'daily', 'weekly', 'encouragement', 'notificationConsent'] as const;
 
 /** True for a reminder hour: a whole number from 0 to 23. */
 export function isReminderHour(value: unknown): value is number {
