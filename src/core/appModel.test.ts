@@ -3,24 +3,13 @@ import type { AppAction, AppModel, Command, Snapshot, Task } from './types';
 import { appReducer, initialModel } from './appModel';
 import { UNDO_MS } from './commands';
 import { emptySnapshot, normalizeSnapshot } from './snapshot';
-import { deepFreeze, documentArb } from './testFixtures';
+import { deepFreeze, documentArb, sampleTask } from './testFixtures';
 
 const today = '2024-03-30';
 const now = '2024-03-30T09:00:00.000Z';
 const nowMs = Date.parse(now);
 
-const task = (id: string, fields: Partial<Task> = {}): Task => ({
-  id,
-  title: `Task ${id}`,
-  nextStep: '',
-  recurrence: 'none',
-  reminderTime: null,
-  createdAt: '2024-03-01T08:00:00.000Z',
-  dueDate: today,
-  status: 'today',
-  postponeCount: 0,
-  ...fields,
-});
+const task = (id: string, fields: Partial<Task> = {}): Task => sampleTask({ id, title: `Task ${id}`, ...fields });
 
 function loaded(tasks: Task[] = [task('a'), task('b')]): AppModel {
   const snapshot = normalizeSnapshot({ tasks }, today);

@@ -2,26 +2,14 @@ import type { Command, Progress, Settings, Snapshot, Task, TaskDetails } from '.
 import { awardAchievements, progressFromTasks } from './achievements';
 import { FOCUS_LIMIT, MAX_TASKS, UNDO_MS, transition } from './commands';
 import { defaultProfile, defaultSettings } from './snapshot';
-import { deepFreeze } from './testFixtures';
+import { deepFreeze, sampleTask } from './testFixtures';
 
 const today = '2024-03-30';
 const tomorrow = '2024-03-31';
 const yesterday = '2024-03-29';
 const now = '2024-03-30T09:00:00.000Z';
 
-const task = (fields: Partial<Task> = {}): Task => ({
-  id: 't1',
-  title: 'Call the dentist',
-  nextStep: '',
-  recurrence: 'none',
-  reminderTime: null,
-  createdAt: '2024-03-01T08:00:00.000Z',
-  dueDate: today,
-  repeatAnchorDay: 30,
-  status: 'today',
-  postponeCount: 0,
-  ...fields,
-});
+const task = (fields: Partial<Task> = {}): Task => sampleTask({ repeatAnchorDay: 30, ...fields });
 
 function planner(tasks: Task[], progress: Partial<Progress> = {}): Snapshot {
   return deepFreeze({

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { Snapshot, Task } from './types';
+import type { Snapshot } from './types';
 import { achievementIds } from './achievements';
 import { isDay, localDay } from './days';
 import { MAX_PROGRESS_ENTRIES, MAX_TASKS } from './limits';
@@ -15,22 +15,11 @@ import {
   uid,
   validTask,
 } from './snapshot';
-import { documentArb, mutate, mutationArb } from './testFixtures';
+import { documentArb, mutate, mutationArb, sampleTask } from './testFixtures';
 
 const today = '2024-03-30';
 
-const task = (fields: Partial<Task> = {}): Task => ({
-  id: 't1',
-  title: 'Call the dentist',
-  nextStep: '',
-  recurrence: 'none',
-  reminderTime: null,
-  createdAt: '2024-03-01T08:00:00.000Z',
-  dueDate: today,
-  status: 'today',
-  postponeCount: 0,
-  ...fields,
-});
+const task = sampleTask;
 
 const progress = (fields: Record<string, unknown> = {}) => ({
   completions: [],

@@ -5,6 +5,22 @@ import { achievementIds } from './achievements';
 import { addDays } from './days';
 import { avatarIds } from './snapshot';
 
+/** A task of the current format due on 30 March 2024, with the given fields. */
+export function sampleTask(fields: Partial<Task> = {}): Task {
+  return {
+    id: 't1',
+    title: 'Call the dentist',
+    nextStep: '',
+    recurrence: 'none',
+    reminderTime: null,
+    createdAt: '2024-03-01T08:00:00.000Z',
+    dueDate: '2024-03-30',
+    status: 'today',
+    postponeCount: 0,
+    ...fields,
+  };
+}
+
 /** A day within `span` days around `base`. */
 export function dayAround(base: Day, span = 40): fc.Arbitrary<Day> {
   return fc.integer({ min: -span, max: span }).map((n) => addDays(base, n));
