@@ -19,7 +19,8 @@ export function ProfileButton() {
         testID="profile-button"
         accessibilityRole="link"
         accessibilityLabel={t('profile')}
-        style={({ pressed }) => ({
+        // Link hands its style to a DOM element on the web: one flat record, no style function.
+        style={{
           width: 48,
           height: 48,
           borderRadius: 24,
@@ -28,8 +29,7 @@ export function ProfileButton() {
           borderColor: colors.line,
           alignItems: 'center',
           justifyContent: 'center',
-          opacity: pressed ? 0.8 : 1,
-        })}
+        }}
       >
         <CatArt
           source={art.source}

@@ -202,6 +202,7 @@ export const ui = StyleSheet.create({
     borderRadius: 14,
     paddingHorizontal: 16,
     paddingVertical: 14,
+    outlineColor: colors.forest,
   },
   filterRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   filter: {

@@ -1,0 +1,138 @@
+import { Link } from 'expo-router';
+import { useCallback, useDeferredValue, useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useDozewell } from '../core/DozewellContext';
+import { MAX_TEXT_LENGTH } from '../core/limits';
+import type { Task } from '../core/types';
+import { useLanguage } from '../i18n/LanguageContext';
+import { ArtBanner } from '../ui/ArtBanner';
+import { Icon } from '../ui/Icon';
+import { useLayoutMetrics } from '../ui/layout';
+import { PageBrandHeader, usePageContentStyle } from '../ui/Page';
+import { PageHeader } from '../ui/PageHeader';
+import { colors, ui } from '../ui/theme';
+import { Chip } from './Chip';
+import { EmptyState } from './EmptyState';
+import { TaskRow } from './TaskRow';
+import { TASK_FILTERS, filterCounts, findTasks, searchKey, type TaskFilter } from './taskSearch';
+
+const keyOf = (task: Task) => task.id;
+
+/** Every task, done ones included, with search, filters and the count still to do. */
+export function TasksScreen() {
+  const { tasks, today, setSelectedTask, completeTask, focusTask } = useDozewell();
+  const { t, number, locale } = useLanguage();
+  const { wide } = useLayoutMetrics();
+  const pageStyle = usePageContentStyle();
+  const gap = Number(StyleSheet.flatten(pageStyle).gap ?? 0);
+  const [filter, setFilter] = useState<TaskFilter>('all');
+  const [search, setSearch] = useState('');
+  // Typing stays quick in a long list: the list follows the field a moment later.
+  const deferredSearch = useDeferredValue(search);
+
+  const counts = filterCounts(tasks);
+  const visible = findTasks(tasks, filter, deferredSearch, locale);
+  const searching = searchKey(deferredSearch, locale) !== '';
+
+  const renderItem = useCallback<ListRenderItem<Task>>(
+    ({ item }) => (
+      <TaskRow task={item} today={today} onPress={setSelectedTask} onComplete={completeTask} onFocus={focusTask} />
+    ),
+    [today, setSelectedTask, completeTask, focusTask],
+  );
+
+  const header = (
+    <View style={{ gap, marginBottom: gap }}>
+      <PageBrandHeader />
+      <PageHeader title={t('tasksTitle')} subtitle={t('tasksSubtitle')} />
+      <View style={styles.toolbar}>
+        <TextInput
+          accessibilityLabel={t('searchTasks')}
+          placeholder={t('searchPlaceholder')}
+          placeholderTextColor={colors.muted}
+          value={search}
+          onChangeText={setSearch}
+          maxLength={MAX_TEXT_LENGTH}
+          returnKeyType="search"
+          autoCorrect={false}
+          style={[ui.input, styles.search]}
+        />
+        <Link href={{ pathname: '/', params: { add: '1' } }} asChild>
+          <Pressable role="link" accessibilityLabel={t('addTask')} style={addLinkStyle}>
+            <Icon name="plus" size={16} />
+            <Text style={ui.secondaryText}>{t('addTask')}</Text>
+          </Pressable>
+        </Link>
+      </View>
+      <View role="tablist" style={ui.filterRow}>
+        {TASK_FILTERS.map(({ key, label }) => (
+          <Chip
+            key={key}
+            role="tab"
+            label={`${t(label)} ${number(counts[key])}`}
+            selected={key === filter}
+            onPress={() => setFilter(key)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+
+  const stillToDo = tasks.length - counts.done;
+  const footer =
+    tasks.length > 0 ? (
+      <View style={{ marginTop: gap }}>
+        <ArtBanner companionPose="task">
+          <Text style={ui.eyebrow}>{t('boxLabel')}</Text>
+          <Text role="heading" style={[ui.cardTitle, wide && ui.bannerTitle]}>
+            {t('boxTitle')}
+          </Text>
+          <Text style={[ui.cardBody, wide && ui.bannerBody]}>{t('taskCount', { n: stillToDo })}</Text>
+        </ArtBanner>
+      </View>
+    ) : null;
+
+  // The list itself is the page's scrolling frame, with the page's spacing and
+  // brand header, so that its rows are virtualised rather than all drawn at once.
+  return (
+    <FlatList
+      data={visible}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ItemSeparatorComponent={RowGap}
+      ListHeaderComponent={header}
+      ListEmptyComponent={<EmptyState filtered={searching || tasks.length > 0} />}
+      ListFooterComponent={footer}
+      contentContainerStyle={[pageStyle, styles.content]}
+      style={styles.list}
+      // Ten thousand rows open as quickly as ten: only a few screens of rows exist at a time.
+      initialNumToRender={12}
+      maxToRenderPerBatch={12}
+      windowSize={5}
+      removeClippedSubviews={Platform.OS === 'android'}
+      keyboardShouldPersistTaps="handled"
+      keyboardDismissMode="on-drag"
+      showsVerticalScrollIndicator={false}
+    />
+  );
+}
+
+// A link's child takes one flat style record: the router's slot neither merges
+// style lists nor calls style functions.
+const addLinkStyle = StyleSheet.flatten([
+  ui.secondary,
+  { minHeight: 56, paddingHorizontal: 16, backgroundColor: colors.softSage, borderColor: colors.softSage },
+]);
+
+function RowGap() {
+  return <View style={styles.rowGap} />;
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  // Blocks are spaced by the header and footer; rows by their own gap.
+  content: { gap: 0 },
+  toolbar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
+  search: { flexGrow: 1, flexBasis: 160, minWidth: 160 },
+  rowGap: { height: 10 },
+});
