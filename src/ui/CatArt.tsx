@@ -29,6 +29,8 @@ export function CatArt({ source, label, style, inset = 12, testID }: CatArtProps
       accessibilityLabel={label}
     >
       <Image
+        // A new picture gets a new image, so a late load of the previous one cannot reveal it.
+        key={typeof source === 'number' ? source : JSON.stringify(source)}
         source={source}
         resizeMode="contain"
         onLoad={() => setLoaded(source)}

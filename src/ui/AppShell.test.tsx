@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Text } from 'react-native';
+import type { DozewellState } from '../core/types';
+import { AppShell } from './AppShell';
+import { fakeTask, renderWithState, setMockRoute } from './testing';
+
+jest.mock('expo-router', () => require('./testing').expoRouterMock());
+jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
+jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn() }));
+const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics: jest.Mock };
+
+async function renderShell(width: number, state: Partial<DozewellState> = {}) {
+  useLayoutMetrics.mockReturnValue({ width, height: 800, wide: width >= 760, desktop: width >= 1024 });
+  const result = renderWithState(
+    <AppShell>
+      <Text>Routed screen</Text>
+    </AppShell>,
+    { state },
+  );
+  // Let the slogans hear back about the reduce-motion setting.
+  await act(async () => {});
+  return result;
+}
+
+const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel);
+
+beforeEach(() => {
+  setMockRoute('/');
+  // The slogans hold still; their rotation has its own tests.
+  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
+});
+
+describe('AppShell', () => {
+  test('shows only a busy indicator until the planner is ready', async () => {
+    await renderShell(390, { ready: false });
+    expect(screen.queryByText('Routed screen')).toBeNull();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+  });
+
+  test('a window 1023 wide gets the phone frame: four tabs, no sidebar', async () => {
+    await renderShell(1023, { activeTasks: [fakeTask()] });
+    expect(screen.getByText('Routed screen')).toBeTruthy();
+    expect(tabs()).toEqual(['My day', 'Tasks', 'Little wins', 'More']);
+    expect(screen.queryByText('The no-rush club')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'About' })).toBeNull();
+  });
+
+  test('a window 1024 wide gets the sidebar: brand, five entries with the count, club card and About', async () => {
+    await renderShell(1024, { activeTasks: [fakeTask({ id: 'a' }), fakeTask({ id: 'b', dueDate: null, status: 'someday' })] });
+    expect(tabs()).toEqual(['My day', 'Tasks', 'Little wins', 'Achievements', 'More']);
+    expect(screen.getByRole('link', { name: 'Dozewell · My day' })).toBeTruthy();
+    expect(screen.getByText('The no-rush club')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByRole('link', { name: 'About' }).props.accessibilityState).toMatchObject({ selected: false });
+  });
+
+  test('on "/about" the sidebar marks its About link as the current page', async () => {
+    setMockRoute('/about');
+    await renderShell(1280);
+    const about = screen.getByRole('link', { name: 'About' });
+    expect(about.props).toMatchObject({ accessibilityState: { selected: true }, 'aria-current': 'page' });
+    expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected)).toHaveLength(0);
+  });
+
+  test.each([
+    [{ storageLocked: true, saveError: false }, "Couldn't read saved data. It has been kept untouched. Try reopening the app."],
+    [{ storageLocked: false, saveError: true }, "Couldn't save on this device. Please check available storage."],
+    [{ storageLocked: true, saveError: true }, "Couldn't read saved data. It has been kept untouched. Try reopening the app."],
+  ])('the storage alert for %j', async (flags, text) => {
+    const { state } = await renderShell(390, flags);
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(state.retryStorage).toHaveBeenCalledTimes(1);
+  });
+
+  test('"Try again" is disabled while a retry runs', async () => {
+    const { state } = await renderShell(390, { storageLocked: true, retrying: true });
+    const button = screen.getByRole('button', { name: 'Try again' });
+    expect(button).toBeDisabled();
+    fireEvent.press(button);
+    expect(state.retryStorage).not.toHaveBeenCalled();
+  });
+
+  test('without storage trouble there is no alert', async () => {
+    await renderShell(390);
+    expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
+  });
+
+  test('the selected task opens the one task sheet, and closing it clears the selection', async () => {
+    const { state } = await renderShell(390, { selectedTask: fakeTask({ title: 'Water the plants' }) });
+    expect(screen.getByTestId('edit-task-input').props.value).toBe('Water the plants');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(state.setSelectedTask).toHaveBeenCalledWith(null);
+  });
+});

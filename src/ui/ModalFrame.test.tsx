@@ -1,0 +1,54 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Modal, StyleSheet, Text } from 'react-native';
+import { ModalFrame } from './ModalFrame';
+import { renderWithState } from './testing';
+
+jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn() }));
+const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics: jest.Mock };
+
+function renderFrame(width: number, visible = true) {
+  useLayoutMetrics.mockReturnValue({ width, height: 800, wide: width >= 760, desktop: width >= 1024 });
+  const onClose = jest.fn();
+  renderWithState(
+    <ModalFrame visible={visible} label="Task details" onClose={onClose}>
+      <Text>Sheet content</Text>
+    </ModalFrame>,
+  );
+  return onClose;
+}
+
+const dialog = () => screen.getByLabelText('Task details');
+
+describe('ModalFrame', () => {
+  test.each([
+    [400, 368],
+    [552, 520],
+    [1280, 520],
+  ])('in a window %i wide the sheet is %i wide', (width, sheet) => {
+    renderFrame(width);
+    expect(StyleSheet.flatten(dialog().props.style)).toMatchObject({ width: sheet, maxHeight: 800 - 32 });
+  });
+
+  test('the sheet is a modal dialog region named by its label', () => {
+    renderFrame(390);
+    expect(dialog().props).toMatchObject({ role: 'dialog', accessibilityViewIsModal: true, 'aria-modal': true });
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+  });
+
+  test('the system back action and a press on the backdrop ask the owner to close', () => {
+    const onClose = renderFrame(390);
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // The backdrop is hidden from assistive services, so it is found by that mark.
+    const backdrop = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props['aria-hidden'] === true)[0];
+    fireEvent.press(backdrop);
+    expect(onClose).toHaveBeenCalledTimes(2);
+    // The frame never closes itself.
+    expect(screen.getByText('Sheet content')).toBeTruthy();
+  });
+
+  test('shows nothing while not visible', () => {
+    renderFrame(390, false);
+    expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+});

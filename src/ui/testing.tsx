@@ -1,0 +1,211 @@
+// Test helpers for widgets that read the planner state, the language state
+// and the router: small fake states and one render call that provides them.
+import { render, type RenderOptions } from '@testing-library/react-native';
+import { cloneElement, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { DozewellContext } from '../core/DozewellContext';
+import { emptySnapshot } from '../core/snapshot';
+import { localDay } from '../core/days';
+import type { Completion, DozewellState, Task } from '../core/types';
+import { LanguageContext } from '../i18n/LanguageContext';
+import { languageName } from '../i18n/languages';
+import { formatNumber } from '../i18n/number';
+import { translate } from '../i18n/translate';
+import type { LanguageState, Locale } from '../i18n/types';
+
+/** A planner state with an empty planner, ready, and every action a jest mock. */
+export function fakeDozewellState(overrides: Partial<DozewellState> = {}): DozewellState {
+  const snapshot = emptySnapshot();
+  const state: DozewellState = {
+    tasks: snapshot.tasks,
+    activeTasks: [],
+    todayTasks: [],
+    focusTasks: [],
+    upcomingTasks: [],
+    progress: snapshot.progress,
+    weeklyCompletions: [],
+    today: localDay(),
+    settings: snapshot.settings,
+    profile: snapshot.profile,
+    ready: true,
+    retrying: false,
+    storageLocked: false,
+    saveError: false,
+    retryStorage: jest.fn(),
+    noticeKey: null,
+    notice: '',
+    setNotice: jest.fn(),
+    canUndo: false,
+    undo: jest.fn(),
+    newTask: '',
+    setNewTask: jest.fn(),
+    newDueDate: null,
+    setNewDueDate: jest.fn(),
+    newNextStep: '',
+    setNewNextStep: jest.fn(),
+    newRecurrence: 'none',
+    setNewRecurrence: jest.fn(),
+    newReminderTime: null,
+    setNewReminderTime: jest.fn(),
+    selectedTask: null,
+    setSelectedTask: jest.fn(),
+    addTask: jest.fn(() => true),
+    editTask: jest.fn(() => true),
+    updateProfile: jest.fn(),
+    setSettings: jest.fn(),
+    postponeTask: jest.fn(),
+    scheduleTask: jest.fn(),
+    deleteTask: jest.fn(),
+    completeTask: jest.fn(),
+    reopenTask: jest.fn(),
+    focusTask: jest.fn(() => true),
+    shareStats: jest.fn(async () => {}),
+    reminders: {
+      supported: true,
+      permission: 'granted',
+      busy: false,
+      enable: jest.fn(async () => true),
+      openSettings: jest.fn(async () => {}),
+    },
+  };
+  return { ...state, ...overrides };
+}
+
+/** A language state for one locale (British English unless told), with the real catalogue texts. */
+export function fakeLanguageState(locale: Locale = 'en-GB', overrides: Partial<LanguageState> = {}): LanguageState {
+  return {
+    preference: 'auto',
+    deviceLocale: locale,
+    locale,
+    ready: true,
+    languageName: languageName(locale),
+    t: (key, values) => translate(locale, key, values),
+    number: (value) => formatNumber(locale, value),
+    chooseLanguage: jest.fn(),
+    ...overrides,
+  };
+}
+
+/** A task record with sensible defaults. */
+export function fakeTask(overrides: Partial<Task> = {}): Task {
+  return {
+    id: 'task-1',
+    title: 'Water the plants',
+    createdAt: '2026-01-01T09:00:00.000Z',
+    dueDate: localDay(),
+    status: 'today',
+    postponeCount: 0,
+    ...overrides,
+  };
+}
+
+/** `count` completions, for widgets that count little wins. */
+export function fakeCompletions(count: number): Completion[] {
+  return Array.from({ length: count }, (_, i) => ({
+    taskId: `done-${i}`,
+    title: `Done ${i}`,
+    completedAt: '2026-01-01T09:00:00.000Z',
+    undated: false,
+    rescheduled: false,
+    smallStep: false,
+    focused: false,
+  }));
+}
+
+const testMetrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+interface StateOptions {
+  state?: Partial<DozewellState>;
+  language?: LanguageState;
+}
+
+function withState(ui: ReactElement, state: DozewellState, language: LanguageState): ReactElement {
+  return (
+    <SafeAreaProvider initialMetrics={testMetrics}>
+      <LanguageContext.Provider value={language}>
+        <DozewellContext.Provider value={state}>{ui}</DozewellContext.Provider>
+      </LanguageContext.Provider>
+    </SafeAreaProvider>
+  );
+}
+
+/**
+ * Renders a widget inside the planner and language states. `rerenderWithState`
+ * draws it again with changed planner fields, keeping the widget's own state.
+ */
+export function renderWithState(
+  ui: ReactElement,
+  { state: overrides, language = fakeLanguageState() }: StateOptions = {},
+  options?: RenderOptions,
+) {
+  let state = fakeDozewellState(overrides);
+  const result = render(withState(ui, state, language), options);
+  return {
+    ...result,
+    state,
+    language,
+    rerenderWithState(next: Partial<DozewellState>, nextUi: ReactElement = ui) {
+      state = { ...state, ...next };
+      result.rerender(withState(nextUi, state, language));
+      return state;
+    },
+  };
+}
+
+/**
+ * Feather glyphs load their font after the first render and then redraw, which
+ * a short test does not wait for. Where only the icon's name matters (read from
+ * the `Icon` element's props), draw nothing instead:
+ * `jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock())`.
+ */
+export function featherMock() {
+  return { __esModule: true, default: () => null };
+}
+
+/**
+ * The platform date picker as a plain element "native-date-picker" that keeps
+ * its props, so a test reads `value` and `minimumDate` and answers through
+ * `onChange`: `jest.mock('@react-native-community/datetimepicker', () => require('../ui/testing').datePickerMock())`.
+ */
+export function datePickerMock() {
+  function DateTimePicker(props: Record<string, unknown>) {
+    return createElement(View, { ...props, testID: 'native-date-picker' });
+  }
+  return { __esModule: true, default: DateTimePicker };
+}
+
+/** Where the mocked router stands; set it before rendering with `setMockRoute`. */
+export const mockRoute: { pathname: string; params: Record<string, string> } = { pathname: '/', params: {} };
+
+export function setMockRoute(pathname: string, params: Record<string, string> = {}) {
+  mockRoute.pathname = pathname;
+  mockRoute.params = params;
+}
+
+/**
+ * A stand-in for expo-router where routing itself is not under test:
+ * `jest.mock('expo-router', () => require('../ui/testing').expoRouterMock())`.
+ * `Link` presses call `router.navigate` with the link's `href`.
+ */
+export function expoRouterMock() {
+  const router = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() };
+  function Link({ href, asChild, children, ...rest }: { href: unknown; asChild?: boolean; children?: ReactNode }) {
+    const onPress = () => router.navigate(href);
+    if (asChild && isValidElement<{ onPress?: () => void }>(children)) {
+      return cloneElement(children, { ...rest, onPress });
+    }
+    return createElement(Pressable, { ...rest, accessibilityRole: 'link', onPress }, children);
+  }
+  return {
+    router,
+    Link,
+    usePathname: () => mockRoute.pathname,
+    useLocalSearchParams: () => mockRoute.params,
+    useGlobalSearchParams: () => mockRoute.params,
+    useRouter: () => router,
+  };
+}
