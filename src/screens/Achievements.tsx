@@ -1,0 +1,124 @@
+import { useState } from 'react';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { achievementProgress } from '../core';
+import type { Progress } from '../core/types';
+import { useLanguage } from '../i18n/LanguageContext';
+import type { MessageKey } from '../i18n/types';
+import { CatArt } from '../ui/CatArt';
+import { Icon } from '../ui/Icon';
+import { colors, fonts, ui } from '../ui/theme';
+import { achievementArt } from './achievementArt';
+import { ProgressBar } from './ProgressBar';
+
+export const GALLERY_GAP = 14;
+/** The narrowest a card gets while there is room for more than one column, plus the gap. */
+const COLUMN_STEP = 284;
+const MAX_COLUMNS = 4;
+
+export interface GalleryGrid {
+  columns: number;
+  /** null while the gallery has not been measured: every card takes the full width. */
+  cardWidth: number | null;
+}
+
+/** Columns and card width for a gallery `width` units wide. */
+export function galleryGrid(width: number): GalleryGrid {
+  if (!(width > 0)) return { columns: 1, cardWidth: null };
+  const columns = Math.min(MAX_COLUMNS, Math.max(1, Math.floor((width + GALLERY_GAP) / COLUMN_STEP)));
+  return { columns, cardWidth: Math.floor((width - (columns - 1) * GALLERY_GAP) / columns) };
+}
+
+interface Props {
+  progress: Progress;
+}
+
+/** The achievements gallery: the collection's tally and one card per badge. */
+export function Achievements({ progress }: Props) {
+  const { t, number } = useLanguage();
+  const [width, setWidth] = useState(0);
+  const badges = achievementProgress(progress);
+  const unlockedCount = badges.filter((badge) => badge.unlocked).length;
+  const { columns, cardWidth } = galleryGrid(width);
+  const single = columns === 1;
+
+  const measure = (event: LayoutChangeEvent) => {
+    const next = Math.floor(event.nativeEvent.layout.width);
+    setWidth((current) => (current === next ? current : next));
+  };
+
+  return (
+    <View testID="achievements-gallery" style={styles.gallery}>
+      <View style={[ui.panel, styles.header]}>
+        <View style={[ui.between, styles.headerRow]}>
+          <Text role="heading" style={ui.cardTitle}>
+            {t('collection')}
+          </Text>
+          <Text style={ui.link}>
+            {number(unlockedCount)} / {number(badges.length)}
+          </Text>
+        </View>
+        <ProgressBar label={t('collection')} value={unlockedCount} max={badges.length} />
+      </View>
+      <View testID="achievements-grid" style={styles.grid} onLayout={measure}>
+        {badges.map((badge) => (
+          <View
+            key={badge.id}
+            testID={`achievement-${badge.id}`}
+            style={[
+              styles.card,
+              badge.unlocked ? styles.unlocked : styles.locked,
+              { width: cardWidth ?? '100%' },
+              single && styles.cardSide,
+            ]}
+          >
+            <CatArt
+              source={achievementArt[badge.id]}
+              label={t(badge.title as MessageKey)}
+              inset={4}
+              style={single ? styles.artSide : styles.artTop}
+            />
+            <View style={[styles.copy, single && styles.copySide]}>
+              <Text style={[ui.cardTitle, styles.title]}>{t(badge.title as MessageKey)}</Text>
+              <Text style={ui.cardBody}>{t(badge.hint as MessageKey)}</Text>
+              <View style={styles.foot}>
+                <View style={ui.between}>
+                  <View style={[ui.row, styles.state]}>
+                    <Icon name={badge.unlocked ? 'check-circle' : 'lock'} size={16} color={badge.unlocked ? colors.forest : colors.muted} />
+                    <Text style={[styles.stateText, badge.unlocked && styles.stateUnlocked]}>
+                      {t(badge.unlocked ? 'unlocked' : 'locked')}
+                    </Text>
+                  </View>
+                  <Text style={styles.count}>
+                    {number(badge.current)} / {number(badge.target)}
+                  </Text>
+                </View>
+                <ProgressBar label={t(badge.hint as MessageKey)} value={badge.current} max={badge.target} />
+              </View>
+            </View>
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gallery: { gap: 18 },
+  header: { gap: 12 },
+  headerRow: { alignItems: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GALLERY_GAP },
+  card: { borderRadius: 20, borderWidth: 1, padding: 14, gap: 12 },
+  cardSide: { flexDirection: 'row', alignItems: 'flex-start' },
+  unlocked: { backgroundColor: '#F0F3E9', borderColor: '#CED9BE' },
+  locked: { backgroundColor: '#FFFFFF', borderColor: '#E7E6DC' },
+  artTop: { width: '100%', height: 150, borderRadius: 16 },
+  artSide: { width: 112, height: 112, borderRadius: 16 },
+  copy: { flexGrow: 1, gap: 4 },
+  copySide: { flex: 1, minWidth: 0 },
+  title: { fontSize: 20 },
+  foot: { marginTop: 'auto', paddingTop: 10, gap: 8 },
+  state: { flexShrink: 1, gap: 6 },
+  stateText: { flexShrink: 1, color: colors.muted, fontFamily: fonts.medium, fontSize: 12 },
+  stateUnlocked: { color: colors.forest },
+  count: { color: colors.muted, fontFamily: fonts.semibold, fontSize: 12 },
+});

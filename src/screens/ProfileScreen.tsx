@@ -1,0 +1,150 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { useDozewell } from '../core/DozewellContext';
+import { useLanguage } from '../i18n/LanguageContext';
+import type { MessageKey } from '../i18n/types';
+import { avatars } from '../ui/artwork';
+import { CatArt } from '../ui/CatArt';
+import { Icon } from '../ui/Icon';
+import { useLayoutMetrics } from '../ui/layout';
+import { Page } from '../ui/Page';
+import { PageHeader } from '../ui/PageHeader';
+import { colors, ui } from '../ui/theme';
+
+export const NAME_LIMIT = 60;
+
+/** The right edge of the first two tiles of the avatar row, once both are measured. */
+function twoTileWidth(tiles: readonly (LayoutRectangle | undefined)[]): number | null {
+  const [first, second] = tiles;
+  if (!first || !second) return null;
+  return Math.max(first.x + first.width, second.x + second.width);
+}
+
+/** The profile: the name Home greets with, and the cat the profile button shows. */
+export function ProfileScreen() {
+  const { profile, storageLocked, updateProfile } = useDozewell();
+  const { t } = useLanguage();
+  const { desktop } = useLayoutMetrics();
+  const [pending, setPending] = useState<string | null>(null);
+  const [tiles, setTiles] = useState<readonly (LayoutRectangle | undefined)[]>([]);
+  const value = pending ?? profile.name;
+  const changed = value.trim() !== profile.name;
+  const fieldWidth = twoTileWidth(tiles);
+
+  const measureTile = (index: number) => (event: LayoutChangeEvent) => {
+    const layout = event.nativeEvent.layout;
+    setTiles((current) => {
+      const known = current[index];
+      if (known && known.x === layout.x && known.width === layout.width) return current;
+      const next = current.slice();
+      next[index] = layout;
+      return next;
+    });
+  };
+
+  const save = () => {
+    // The profile command trims the name itself.
+    updateProfile({ name: value });
+    setPending(null);
+  };
+
+  return (
+    <Page>
+      <PageHeader title={t('profile')} subtitle={t('profileHint')} backHref="/" />
+      <View style={[ui.panel, styles.panel]}>
+        <View testID="profile-name" style={[styles.section, fieldWidth !== null && { width: fieldWidth }]}>
+          <Text role="heading" style={ui.fieldLabel}>
+            {t('name')}
+          </Text>
+          <TextInput
+            accessibilityLabel={t('name')}
+            placeholder={t('namePlaceholder')}
+            placeholderTextColor={colors.muted}
+            value={value}
+            onChangeText={setPending}
+            maxLength={NAME_LIMIT}
+            autoComplete="name"
+            textContentType="name"
+            autoCapitalize="words"
+            editable={!storageLocked}
+            style={ui.input}
+          />
+          {changed ? (
+            <Pressable
+              role="button"
+              accessibilityLabel={t('save')}
+              disabled={storageLocked}
+              onPress={save}
+              style={({ pressed }) => [ui.primary, styles.save, storageLocked && styles.dimmed, pressed && styles.pressed]}
+            >
+              <Text style={ui.primaryText}>{t('save')}</Text>
+            </Pressable>
+          ) : null}
+        </View>
+
+        <View style={styles.divider} />
+
+        <View style={styles.section}>
+          <Text role="heading" style={ui.fieldLabel}>
+            {t('chooseCat')}
+          </Text>
+          <View role="radiogroup" accessibilityLabel={t('chooseCat')} style={styles.tiles}>
+            {avatars.map((avatar, index) => {
+              const checked = avatar.id === profile.avatar;
+              const label = t(avatar.label as MessageKey);
+              return (
+                <Pressable
+                  key={avatar.id}
+                  role="radio"
+                  accessibilityLabel={label}
+                  aria-checked={checked}
+                  disabled={storageLocked}
+                  onPress={() => updateProfile({ avatar: avatar.id })}
+                  onLayout={index < 2 ? measureTile(index) : undefined}
+                  style={({ pressed }) => [
+                    styles.tile,
+                    desktop ? styles.tileDesktop : styles.tilePhone,
+                    checked && styles.tileChecked,
+                    storageLocked && styles.dimmed,
+                    pressed && styles.pressed,
+                  ]}
+                >
+                  <CatArt source={avatar.source} label={label} style={desktop ? styles.artDesktop : styles.artPhone} />
+                  <Icon name={checked ? 'check-circle' : 'circle'} size={16} color={checked ? colors.forest : colors.muted} />
+                </Pressable>
+              );
+            })}
+          </View>
+        </View>
+      </View>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { gap: 20 },
+  section: { gap: 12 },
+  save: { alignSelf: 'flex-start', paddingHorizontal: 20 },
+  divider: { height: 1, backgroundColor: colors.line },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  tile: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 4,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.white,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  tileDesktop: { flexBasis: '22%', minWidth: 100, minHeight: 140 },
+  tilePhone: { flexBasis: '20%', minWidth: 100, maxWidth: 176, height: 104 },
+  // The thicker border takes its width from the padding, so the chosen tile keeps its size.
+  tileChecked: { borderWidth: 3, borderColor: colors.forest, paddingHorizontal: 4, paddingVertical: 1 },
+  artDesktop: { width: 100, height: 96, borderRadius: 16 },
+  artPhone: { width: 80, height: 76, borderRadius: 14 },
+  dimmed: { opacity: 0.5 },
+  pressed: { opacity: 0.75 },
+});

@@ -1,0 +1,28 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { ui } from '../ui/theme';
+
+interface Props {
+  /** Accessible name of the bar. */
+  label: string;
+  value: number;
+  max: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A thin progress track, announced as a progress bar from 0 to `max`. */
+export function ProgressBar({ label, value, max, style }: Props) {
+  const fraction = max > 0 ? Math.min(1, Math.max(0, value / max)) : 0;
+  return (
+    <View
+      accessible
+      role="progressbar"
+      accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={max}
+      aria-valuenow={value}
+      style={[ui.progressTrack, style]}
+    >
+      <View style={[ui.progressFill, { width: `${fraction * 100}%` }]} />
+    </View>
+  );
+}

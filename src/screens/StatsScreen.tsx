@@ -1,0 +1,131 @@
+import { Link } from 'expo-router';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { achievementProgress } from '../core';
+import { useDozewell } from '../core/DozewellContext';
+import type { Completion } from '../core/types';
+import { useLanguage } from '../i18n/LanguageContext';
+import { CompanionArt } from '../ui/CompanionArt';
+import { Icon } from '../ui/Icon';
+import { Page } from '../ui/Page';
+import { PageHeader } from '../ui/PageHeader';
+import { ui } from '../ui/theme';
+import { ProgressBar } from './ProgressBar';
+
+/** How many of the week's completions "Recently done" lists. */
+export const RECENT_LIMIT = 10;
+
+function completedOn(completion: Completion, locale: string): string | null {
+  if (!completion.completedAt) return null;
+  const date = new Date(completion.completedAt);
+  if (Number.isNaN(date.getTime())) return null;
+  return new Intl.DateTimeFormat(locale, { weekday: 'short', day: 'numeric', month: 'short' }).format(date);
+}
+
+/** Little wins: the week's and all-time completions, the latest ones, the collection and sharing. */
+export function StatsScreen() {
+  const { weeklyCompletions, progress, shareStats } = useDozewell();
+  const { t, number, locale } = useLanguage();
+  const badges = achievementProgress(progress);
+  const unlockedCount = badges.filter((badge) => badge.unlocked).length;
+  const hasWins = weeklyCompletions.length > 0;
+
+  return (
+    <Page>
+      <PageHeader title={t('winsTitle')} subtitle={t('winsSubtitle')} />
+
+      <View style={ui.statsGrid}>
+        {(
+          [
+            ['weeklyWins', weeklyCompletions.length],
+            ['completedCount', progress.completions.length],
+          ] as const
+        ).map(([label, value]) => (
+          <View key={label} testID={`stat-${label}`} style={ui.stat}>
+            <Icon name="check-circle" size={20} />
+            <Text style={ui.statValue}>{number(value)}</Text>
+            <Text style={ui.cardBody}>{t(label)}</Text>
+          </View>
+        ))}
+      </View>
+
+      <View style={[ui.panel, styles.recent]}>
+        <Text role="heading" style={ui.sectionTitle}>
+          {t('recentWins')}
+        </Text>
+        {hasWins ? (
+          weeklyCompletions.slice(0, RECENT_LIMIT).map((completion, index) => {
+            const when = completedOn(completion, locale);
+            return (
+              <View key={`${completion.taskId}-${index}`} testID="recent-win" style={[ui.row, styles.recentRow]}>
+                <View style={ui.iconBox}>
+                  <Icon name="check" size={16} />
+                </View>
+                <View style={styles.recentCopy}>
+                  <Text style={ui.taskTitle}>{completion.title}</Text>
+                  {when ? <Text style={ui.sectionNote}>{when}</Text> : null}
+                </View>
+              </View>
+            );
+          })
+        ) : (
+          <View style={ui.empty}>
+            <CompanionArt pose="win" style={styles.emptyArt} />
+            <Text style={ui.emptyText}>{t('noWins')}</Text>
+          </View>
+        )}
+      </View>
+
+      <Link href={{ pathname: '/more', params: { section: 'achievements' } }} asChild>
+        <Pressable
+          role="link"
+          accessibilityLabel={t('achievements')}
+          // Link hands its style to a DOM element on the web: it must be one flat record.
+          style={StyleSheet.flatten([ui.panel, ui.row, styles.collection])}
+        >
+          {hasWins ? (
+            <CompanionArt pose="win" style={styles.collectionArt} />
+          ) : (
+            <View style={ui.iconBox}>
+              <Icon name="award" size={18} />
+            </View>
+          )}
+          <View style={styles.collectionCopy}>
+            <Text style={ui.cardTitle}>{t('collection')}</Text>
+            <Text style={ui.cardBody}>{t('achievementsHint')}</Text>
+            <View style={[ui.row, styles.collectionBar]}>
+              <ProgressBar label={t('collection')} value={unlockedCount} max={badges.length} style={styles.bar} />
+              <Text style={ui.link}>
+                {number(unlockedCount)} / {number(badges.length)}
+              </Text>
+            </View>
+          </View>
+          <Icon name="arrow-right" size={20} />
+        </Pressable>
+      </Link>
+
+      <Pressable
+        role="button"
+        accessibilityLabel={t('share')}
+        onPress={() => void shareStats()}
+        style={({ pressed }) => [ui.secondary, styles.share, pressed && styles.pressed]}
+      >
+        <Icon name="share-2" size={16} />
+        <Text style={ui.secondaryText}>{t('share')}</Text>
+      </Pressable>
+    </Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  recent: { gap: 12 },
+  recentRow: { alignItems: 'center' },
+  recentCopy: { flex: 1, gap: 2 },
+  emptyArt: { width: 140, height: 140 },
+  collection: { gap: 14 },
+  collectionArt: { width: 100, height: 100, borderRadius: 18 },
+  collectionCopy: { flex: 1, gap: 4 },
+  collectionBar: { marginTop: 6 },
+  bar: { flex: 1 },
+  share: { alignSelf: 'flex-start', flexDirection: 'row', gap: 8, paddingHorizontal: 18 },
+  pressed: { opacity: 0.75 },
+});
