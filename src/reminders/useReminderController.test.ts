@@ -65,6 +65,39 @@ describe('useReminderController', () => {
     expect(scheduledKeys(fake)).toEqual(['task:a', 'daily']);
   });
 
+  it.each([
+    ['granted', permissionAnswer('granted')],
+    ['undetermined', permissionAnswer('undetermined')],
+  ])('schedules nothing on a first start with reminders off (permission %s)', async (_, answer) => {
+    const fake = fakeNotifications();
+    fake.permission = answer;
+    setup({ settings: { ...settings, reminders: false, notificationConsent: false, daily: true, weekly: true } }, fake);
+    await flush();
+    expect(fake.names()).toContain('list');
+    expect(fake.names()).not.toContain('schedule');
+    expect(fake.scheduled).toEqual([]);
+  });
+
+  it('opens the task of the tap that started the app once the snapshot is ready, and only once', async () => {
+    const fake = fakeNotifications();
+    const response = tap('n3', { dozewell: 1, key: 'task:a', signature: '', taskId: 'a' });
+    fake.lastResponse = response;
+    const { callbacks, update } = setup({ ready: false }, fake);
+    await flush();
+    expect(fake.names()).not.toContain('lastResponse');
+    expect(callbacks.onOpenTask).not.toHaveBeenCalled();
+
+    update({ ready: true });
+    await flush();
+    act(() => fake.tap(response));
+    // A later lock and unlock reads the (now cleared) last response again.
+    update({ ready: false });
+    update({ ready: true });
+    await flush();
+    expect(callbacks.onOpenTask.mock.calls).toEqual([['a']]);
+    expect(fake.lastResponse).toBeNull();
+  });
+
   it('does not sync before the permission has been answered', async () => {
     const fake = fakeNotifications([appNotification('kept', { dozewell: 1, key: 'x' })]);
     const release = fake.hold('getPermissions');
