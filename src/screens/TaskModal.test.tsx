@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { addDays, localDay } from '../core/days';
 import type { Task } from '../core/types';
-import { fakeTask, renderWithState } from '../ui/testing';
+import { Icon } from '../ui/Icon';
+import { fakeTask, givenProps, renderWithState } from '../ui/testing';
 import { TaskModal, type TaskModalProps } from './TaskModal';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
@@ -162,6 +163,15 @@ describe('TaskModal', () => {
     expect(onEdit).toHaveBeenCalledWith('a', expect.objectContaining({ recurrence: 'none' }), null);
   });
 
+  test('"Someday" after a repetition is passed on as it is, for the edit command to refuse', () => {
+    const { onEdit } = renderSheet(fakeTask({ id: 'a', dueDate: null, status: 'someday' }));
+    toggle();
+    fireEvent.press(radio('Every week'));
+    fireEvent.press(radio('Someday'));
+    press('Save changes');
+    expect(onEdit).toHaveBeenCalledWith('a', expect.objectContaining({ recurrence: 'weekly' }), null);
+  });
+
   test('a repetition with a date already chosen leaves the date alone', () => {
     const later = addDays(today, 9);
     const { onEdit } = renderSheet(fakeTask({ id: 'a', dueDate: later, status: 'later' }));
@@ -190,12 +200,17 @@ describe('TaskModal', () => {
     expect(onEdit).toHaveBeenCalledWith('a', expect.anything(), old);
   });
 
-  test('the details toggle reports its expanded state', () => {
+  test('the details toggle reports its expanded state, also to the browser, and its chevron follows it', () => {
     renderSheet(fakeTask());
     const button = () => screen.getByRole('button', { name: 'Date & little details' });
+    const icons = () => button().findAllByType(Icon).map((icon) => icon.props.name);
     expect(button().props.accessibilityState).toMatchObject({ expanded: false });
+    expect(givenProps(button())).toMatchObject({ 'aria-expanded': false });
+    expect(icons()).toEqual(['chevron-down']);
     toggle();
     expect(button().props.accessibilityState).toMatchObject({ expanded: true });
+    expect(givenProps(button())).toMatchObject({ 'aria-expanded': true });
+    expect(icons()).toEqual(['chevron-up']);
   });
 
   test('closing calls onClose without saving', () => {

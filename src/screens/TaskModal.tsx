@@ -61,7 +61,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
       {task ? (
         <>
           <View style={[ui.between, { alignItems: 'center' }]}>
-            <Text style={[ui.eyebrow, { flexShrink: 1 }]} accessibilityRole="header">
+            <Text style={[ui.eyebrow, { flexShrink: 1 }]} accessibilityRole="header" aria-level={2}>
               {t('taskDetails')}
             </Text>
             <Pressable
@@ -124,7 +124,6 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
                 onPress={() => update({ expanded: !expanded })}
                 style={[ui.row, { minHeight: 44 }]}
               >
-                <Icon name="calendar" size={16} />
                 <Text style={ui.link}>{t('moreTaskOptions')}</Text>
                 <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} />
               </Pressable>

@@ -38,13 +38,16 @@ describe('ActionToast', () => {
     expect(toast()).toHaveLength(1);
     expect(toast()[0]).toHaveTextContent(text, { exact: false });
     expect(iconName()).toBe(icon);
-    expect(screen.UNSAFE_getByType(Icon).props.size).toBe(17);
+    expect(screen.UNSAFE_getByType(Icon).props).toMatchObject({ size: 17, color: '#FFFFFF' });
+    // The right inner spacing shrinks when Undo follows the text.
+    expect(StyleSheet.flatten(toast()[0].props.style)).toMatchObject({ paddingRight: canUndo ? 6 : 14, maxWidth: 460 });
     if (canUndo) expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
     else expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
   });
 
-  test('Undo calls the planner state', () => {
+  test('Undo is a touch target at least 44 high that calls the planner state', () => {
     const { state } = renderWithState(<ActionToast />, { state: { notice: 'Task removed.', noticeKey: 'noticeDeleted', canUndo: true } });
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Undo' }).props.style)).toMatchObject({ minHeight: 44 });
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(state.undo).toHaveBeenCalledTimes(1);
   });

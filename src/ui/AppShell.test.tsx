@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
 import type { DozewellState } from '../core/types';
 import { AppShell } from './AppShell';
-import { fakeTask, renderWithState, setMockRoute } from './testing';
+import { fakeTask, givenProps, renderWithState, setMockRoute } from './testing';
 
 jest.mock('expo-router', () => require('./testing').expoRouterMock());
 jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
@@ -52,13 +52,15 @@ describe('AppShell', () => {
     expect(screen.getByText('The no-rush club')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'About' }).props.accessibilityState).toMatchObject({ selected: false });
+    expect(givenProps(screen.getByRole('link', { name: 'About' }))).toMatchObject({ 'aria-selected': false });
   });
 
-  test('on "/about" the sidebar marks its About link as the current page', async () => {
+  test('on "/about" the sidebar marks its About link as the current page and as selected, also for the browser', async () => {
     setMockRoute('/about');
     await renderShell(1280);
     const about = screen.getByRole('link', { name: 'About' });
     expect(about.props).toMatchObject({ accessibilityState: { selected: true }, 'aria-current': 'page' });
+    expect(givenProps(about)).toMatchObject({ 'aria-selected': true, 'aria-current': 'page' });
     expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected)).toHaveLength(0);
   });
 

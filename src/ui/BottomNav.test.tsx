@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { BottomNav } from './BottomNav';
-import { renderWithState, setMockRoute } from './testing';
+import { givenProps, renderWithState, setMockRoute } from './testing';
 
 jest.mock('expo-router', () => require('./testing').expoRouterMock());
 jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
@@ -10,10 +10,12 @@ const phoneTabs = ['My day', 'Tasks', 'Little wins', 'More'];
 const desktopTabs = ['My day', 'Tasks', 'Little wins', 'Achievements', 'More'];
 
 function selectedTabs() {
-  return screen
-    .getAllByRole('tab')
-    .filter((tab) => tab.props.accessibilityState?.selected)
-    .map((tab) => tab.props.accessibilityLabel);
+  const tabs = screen.getAllByRole('tab');
+  const selected = tabs.filter((tab) => tab.props.accessibilityState?.selected).map((tab) => tab.props.accessibilityLabel);
+  // The browser reads the selection from aria-selected alone.
+  const selectedOnWeb = tabs.filter((tab) => givenProps(tab)['aria-selected'] === true).map((tab) => tab.props.accessibilityLabel);
+  expect(selectedOnWeb).toEqual(selected);
+  return selected;
 }
 
 describe('BottomNav active entry', () => {

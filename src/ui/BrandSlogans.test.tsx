@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { BrandSlogans } from './BrandSlogans';
-import { renderWithState } from './testing';
+import { givenProps, renderWithState } from './testing';
 
 const first = /^A little less hustle/;
 const second = /^Made for humans/;
@@ -66,14 +66,23 @@ describe('BrandSlogans', () => {
     const toggle = screen.getByRole('switch');
     expect(toggle.props.accessibilityLabel).toBe('A little less hustle.\nA little more cat. · Rotate slogans');
     expect(toggle.props.accessibilityState).toMatchObject({ checked: true });
+    expect(givenProps(toggle)).toMatchObject({ 'aria-checked': true });
     fireEvent.press(toggle);
     expect(screen.getByRole('switch').props.accessibilityState).toMatchObject({ checked: false });
+    expect(givenProps(screen.getByRole('switch'))).toMatchObject({ 'aria-checked': false });
     rotateOnce();
     rotateOnce();
     expect(screen.getByText(first)).toBeTruthy();
     fireEvent.press(screen.getByRole('switch'));
     rotateOnce();
     expect(screen.getByText(second)).toBeTruthy();
+  });
+
+  test('the toggle is drawn at 75 % opacity while pressed', async () => {
+    await renderSlogans();
+    const style = givenProps(screen.getByRole('switch')).style as (state: { pressed: boolean }) => StyleProp<ViewStyle>;
+    expect(StyleSheet.flatten(style({ pressed: true }))).toMatchObject({ opacity: 0.75, marginLeft: 46 });
+    expect(StyleSheet.flatten(style({ pressed: false }))).toMatchObject({ opacity: 1 });
   });
 
   test('pausing during a fade-out keeps the current slogan fully visible', async () => {

@@ -3,6 +3,7 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import { cloneElement, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DozewellContext } from '../core/DozewellContext';
 import { emptySnapshot } from '../core/snapshot';
@@ -189,13 +190,19 @@ export function setMockRoute(pathname: string, params: Record<string, string> = 
 /**
  * A stand-in for expo-router where routing itself is not under test:
  * `jest.mock('expo-router', () => require('../ui/testing').expoRouterMock())`.
- * `Link` presses call `router.navigate` with the link's `href`.
+ * `Link` presses call `router.navigate` with the link's `href`. Like the web
+ * build, which hands the child's style to a DOM element, `Link asChild`
+ * refuses a child whose style is a list or a function.
  */
 export function expoRouterMock() {
   const router = { navigate: jest.fn(), push: jest.fn(), replace: jest.fn(), back: jest.fn(), setParams: jest.fn() };
   function Link({ href, asChild, children, ...rest }: { href: unknown; asChild?: boolean; children?: ReactNode }) {
     const onPress = () => router.navigate(href);
-    if (asChild && isValidElement<{ onPress?: () => void }>(children)) {
+    if (asChild && isValidElement<{ onPress?: () => void; style?: unknown }>(children)) {
+      const { style } = children.props;
+      if (Array.isArray(style) || typeof style === 'function') {
+        throw new Error(`Link asChild needs one flat style record, got ${Array.isArray(style) ? 'a list' : 'a function'}`);
+      }
       return cloneElement(children, { ...rest, onPress });
     }
     return createElement(Pressable, { ...rest, accessibilityRole: 'link', onPress }, children);
@@ -208,4 +215,17 @@ export function expoRouterMock() {
     useGlobalSearchParams: () => mockRoute.params,
     useRouter: () => router,
   };
+}
+
+/**
+ * The props a control was given, found from its drawn element (the outermost
+ * component around it that carries the same accessible label). On phones
+ * `aria-*` states fold into `accessibilityState`; the browser build reads only
+ * the `aria-*` props themselves, so tests of web states look here.
+ */
+export function givenProps(element: ReactTestInstance): Record<string, unknown> {
+  const label = element.props.accessibilityLabel;
+  let node = element;
+  while (node.parent && node.parent.props.accessibilityLabel === label) node = node.parent;
+  return node.props;
 }
