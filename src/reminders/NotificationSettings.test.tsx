@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Switch } from 'react-native';
 import { emptySnapshot } from '../core/snapshot';
 import type { DozewellState, NotificationPermission, ReminderOutputs, Settings } from '../core/types';
 import { fakeDozewellState, fakeLanguageState, renderWithState } from '../ui/testing';
@@ -177,4 +177,17 @@ test('a failure to open the device settings shows the reminder error', async () 
   await waitFor(() =>
     expect(state.setNotice).toHaveBeenCalledWith('Could not schedule reminders. Check device permissions and try again.'),
   );
+});
+
+test('each setting row leaves the switch its own role, so a browser shows one named switch per row', async () => {
+  await renderPanel(onSettings);
+  const switches = screen.UNSAFE_getAllByType(Switch);
+  expect(switches.map((row) => row.props.accessibilityLabel)).toEqual(['Gentle reminders', ...kinds]);
+  // A role passed in goes to the browser's wrapper around its switch: a second switch without a name.
+  for (const row of switches) expect(row.props.accessibilityRole).toBeUndefined();
+});
+
+test('the reminder time is a heading under the page title', async () => {
+  await renderPanel(onSettings);
+  expect(screen.getByRole('heading', { name: 'Reminder time' }).props['aria-level']).toBe(2);
 });

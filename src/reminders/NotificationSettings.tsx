@@ -107,7 +107,7 @@ export function NotificationSettings() {
       </View>
 
       <View style={styles.block}>
-        <Text role="heading" style={ui.fieldLabel}>
+        <Text role="heading" aria-level={2} style={ui.fieldLabel}>
           {t('reminderTime')}
         </Text>
         <View role="radiogroup" accessibilityLabel={t('reminderTime')} style={[ui.filterRow, !on && styles.dimmed]}>

@@ -17,9 +17,10 @@ export function SettingRow({ label, hint, value, onChange, disabled = false }: P
         <Text style={ui.taskTitle}>{label}</Text>
         <Text style={ui.cardBody}>{hint}</Text>
       </View>
+      {/* The switch brings its own role; one given here would land on the browser's
+          wrapper as a second, unnamed switch around the real one. */}
       <Switch
         accessibilityLabel={label}
-        accessibilityRole="switch"
         value={value}
         disabled={disabled}
         onValueChange={onChange}

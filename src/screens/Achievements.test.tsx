@@ -87,3 +87,13 @@ test('the header counts the unlocked badges of all twelve', async () => {
   });
   expect(screen.getByTestId('achievements-gallery')).toBeTruthy();
 });
+
+test('the tallies keep to one line beside texts that wrap, and the gallery heading sits under the page title', async () => {
+  await show(<Achievements progress={progressWith(1)} />);
+
+  const card = within(screen.getByTestId('achievement-first'));
+  for (const tally of [screen.getByText('1 / 12'), card.getByText('1 / 1')]) {
+    expect(StyleSheet.flatten(tally.props.style).flexShrink).toBe(0);
+  }
+  expect(screen.getByRole('heading', { name: 'Your little collection' }).props['aria-level']).toBe(2);
+});

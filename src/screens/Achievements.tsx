@@ -50,10 +50,10 @@ export function Achievements({ progress }: Props) {
     <View testID="achievements-gallery" style={styles.gallery}>
       <View style={[ui.panel, styles.header]}>
         <View style={[ui.between, styles.headerRow]}>
-          <Text role="heading" style={ui.cardTitle}>
+          <Text role="heading" aria-level={2} style={[ui.cardTitle, styles.shrink]}>
             {t('collection')}
           </Text>
-          <Text style={ui.link}>
+          <Text style={[ui.link, styles.tally]}>
             {number(unlockedCount)} / {number(badges.length)}
           </Text>
         </View>
@@ -106,6 +106,7 @@ const styles = StyleSheet.create({
   gallery: { gap: 18 },
   header: { gap: 12 },
   headerRow: { alignItems: 'center' },
+  shrink: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GALLERY_GAP },
   card: { borderRadius: 20, borderWidth: 1, padding: 14, gap: 12 },
   cardSide: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -120,5 +121,7 @@ const styles = StyleSheet.create({
   state: { flexShrink: 1, gap: 6 },
   stateText: { flexShrink: 1, color: colors.muted, fontFamily: fonts.medium, fontSize: 12 },
   stateUnlocked: { color: colors.forest },
-  count: { color: colors.muted, fontFamily: fonts.semibold, fontSize: 12 },
+  // A tally such as "12 / 12" stays on one line; the text beside it wraps instead.
+  tally: { flexShrink: 0 },
+  count: { flexShrink: 0, color: colors.muted, fontFamily: fonts.semibold, fontSize: 12 },
 });

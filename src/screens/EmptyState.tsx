@@ -14,7 +14,7 @@ export function EmptyState({ filtered = false }: EmptyStateProps) {
   return (
     <View style={ui.empty}>
       {filtered ? null : <CompanionArt pose="task" style={ui.emptyArt} />}
-      <Text role="heading" style={[ui.cardTitle, styles.title]}>
+      <Text role="heading" aria-level={2} style={[ui.cardTitle, styles.title]}>
         {t(filtered ? 'noResults' : 'emptyTitle')}
       </Text>
       <Text style={ui.emptyText}>{t(filtered ? 'noResultsHint' : 'emptyCopy')}</Text>

@@ -131,3 +131,14 @@ describe('the daily column', () => {
     expect(router.navigate).toHaveBeenCalledWith('/tasks');
   });
 });
+
+test('the page title is the only first-level heading; the sections sit under it', async () => {
+  const upcoming = [fakeTask({ id: 'u1', title: 'Soon', dueDate: '2025-03-12', status: 'later' })];
+  await renderHome(todayTasks(1), { state: { upcomingTasks: upcoming } });
+  const headings = screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level']]);
+  expect(headings).toEqual([
+    ['Take it easy.', 1],
+    ['Today · 1', 2],
+    ['Coming up', 2],
+  ]);
+});

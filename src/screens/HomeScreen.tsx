@@ -54,7 +54,7 @@ export function HomeScreen() {
     <View testID="home-daily" style={[styles.daily, desktop && styles.dailyDesktop]}>
       <View style={styles.heading}>
         <View style={[ui.between, styles.headingRow]}>
-          <Text role="heading" style={[ui.sectionTitle, styles.shrink]}>
+          <Text role="heading" aria-level={2} style={[ui.sectionTitle, styles.shrink]}>
             {`${t('today')} · ${number(total)}`}
           </Text>
           <Link href="/tasks" asChild>
@@ -86,7 +86,7 @@ export function HomeScreen() {
         </View>
       ) : (
         <View style={[ui.panel, styles.emptyPanel]}>
-          <Text role="heading" style={ui.cardTitle}>
+          <Text role="heading" aria-level={2} style={ui.cardTitle}>
             {t('todayEmpty')}
           </Text>
           <Text style={ui.cardBody}>{t('todayEmptyHint')}</Text>
@@ -110,7 +110,7 @@ export function HomeScreen() {
 
       {upcomingTasks.length > 0 ? (
         <View style={styles.upcoming}>
-          <Text role="heading" style={ui.sectionTitle}>
+          <Text role="heading" aria-level={2} style={ui.sectionTitle}>
             {t('upcoming')}
           </Text>
           <View style={ui.taskList}>

@@ -85,3 +85,13 @@ test('the name section is as wide as the first two cat tiles', async () => {
   fireEvent(tiles[1], 'layout', { nativeEvent: { layout: { x: 132, y: 0, width: 120, height: 104 } } });
   expect(section().width).toBe(252);
 });
+
+test('the page title is the only first-level heading; the two sections sit under it', async () => {
+  await show(<ProfileScreen />, { state: { profile: profile() } });
+  const headings = screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level']]);
+  expect(headings).toEqual([
+    ['Profile', 1],
+    ['Your name', 2],
+    ['Choose your cat', 2],
+  ]);
+});

@@ -53,7 +53,7 @@ export function ProfileScreen() {
       <PageHeader title={t('profile')} subtitle={t('profileHint')} backHref="/" />
       <View style={[ui.panel, styles.panel]}>
         <View testID="profile-name" style={[styles.section, fieldWidth !== null && { width: fieldWidth }]}>
-          <Text role="heading" style={ui.fieldLabel}>
+          <Text role="heading" aria-level={2} style={ui.fieldLabel}>
             {t('name')}
           </Text>
           <TextInput
@@ -85,7 +85,7 @@ export function ProfileScreen() {
         <View style={styles.divider} />
 
         <View style={styles.section}>
-          <Text role="heading" style={ui.fieldLabel}>
+          <Text role="heading" aria-level={2} style={ui.fieldLabel}>
             {t('chooseCat')}
           </Text>
           <View role="radiogroup" accessibilityLabel={t('chooseCat')} style={styles.tiles}>

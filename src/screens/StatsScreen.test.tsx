@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { addDays, dayDate, localDay, recentCompletions } from '../core';
 import { emptySnapshot } from '../core/snapshot';
 import type { Completion, DozewellState } from '../core/types';
 import { renderWithState } from '../ui/testing';
-import { StatsScreen } from './StatsScreen';
+import { COLLECTION_COPY_MIN, StatsScreen } from './StatsScreen';
 
 jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
 jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
@@ -89,4 +89,22 @@ test('the share button shares the little wins', async () => {
   const { state } = await show(<StatsScreen />);
   fireEvent.press(screen.getByRole('button', { name: 'Share little wins' }));
   expect(state.shareStats).toHaveBeenCalledTimes(1);
+});
+
+test("on a narrow phone the collection's copy moves under its picture instead of squeezing beside it", async () => {
+  await show(<StatsScreen />, { state: wins([completion('First', 0)]) });
+
+  const main = screen.getByTestId('collection-main');
+  expect(StyleSheet.flatten(main.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
+  expect(StyleSheet.flatten(within(main).getByTestId('collection-copy').props.style)).toMatchObject({ flexGrow: 1, flexBasis: COLLECTION_COPY_MIN });
+  expect(StyleSheet.flatten(within(main).getByText('1 / 12').props.style).flexShrink).toBe(0);
+});
+
+test('the page title is the only first-level heading', async () => {
+  await show(<StatsScreen />, { state: wins([completion('First', 0)]) });
+  const headings = screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level']]);
+  expect(headings).toEqual([
+    ['Every small step counts.', 1],
+    ['Recently done', 2],
+  ]);
 });

@@ -13,6 +13,8 @@ import { ProgressBar } from './ProgressBar';
 
 /** How many of the week's completions "Recently done" lists. */
 export const RECENT_LIMIT = 10;
+/** The narrowest the collection's copy gets beside its picture before it moves under it. */
+export const COLLECTION_COPY_MIN = 140;
 
 function completedOn(completion: Completion, locale: string): string | null {
   if (!completion.completedAt) return null;
@@ -49,7 +51,7 @@ export function StatsScreen() {
       </View>
 
       <View style={[ui.panel, styles.recent]}>
-        <Text role="heading" style={ui.sectionTitle}>
+        <Text role="heading" aria-level={2} style={ui.sectionTitle}>
           {t('recentWins')}
         </Text>
         {hasWins ? (
@@ -82,21 +84,24 @@ export function StatsScreen() {
           // Link hands its style to a DOM element on the web: it must be one flat record.
           style={StyleSheet.flatten([ui.panel, ui.row, styles.collection])}
         >
-          {hasWins ? (
-            <CompanionArt pose="win" style={styles.collectionArt} />
-          ) : (
-            <View style={ui.iconBox}>
-              <Icon name="award" size={18} />
-            </View>
-          )}
-          <View style={styles.collectionCopy}>
-            <Text style={ui.cardTitle}>{t('collection')}</Text>
-            <Text style={ui.cardBody}>{t('achievementsHint')}</Text>
-            <View style={[ui.row, styles.collectionBar]}>
-              <ProgressBar label={t('collection')} value={unlockedCount} max={badges.length} style={styles.bar} />
-              <Text style={ui.link}>
-                {number(unlockedCount)} / {number(badges.length)}
-              </Text>
+          {/* On a narrow phone the copy moves under the picture rather than squeezing beside it. */}
+          <View testID="collection-main" style={styles.collectionMain}>
+            {hasWins ? (
+              <CompanionArt pose="win" style={styles.collectionArt} />
+            ) : (
+              <View style={ui.iconBox}>
+                <Icon name="award" size={18} />
+              </View>
+            )}
+            <View testID="collection-copy" style={styles.collectionCopy}>
+              <Text style={ui.cardTitle}>{t('collection')}</Text>
+              <Text style={ui.cardBody}>{t('achievementsHint')}</Text>
+              <View style={[ui.row, styles.collectionBar]}>
+                <ProgressBar label={t('collection')} value={unlockedCount} max={badges.length} style={styles.bar} />
+                <Text style={[ui.link, styles.tally]}>
+                  {number(unlockedCount)} / {number(badges.length)}
+                </Text>
+              </View>
             </View>
           </View>
           <Icon name="arrow-right" size={20} />
@@ -122,10 +127,12 @@ const styles = StyleSheet.create({
   recentCopy: { flex: 1, gap: 2 },
   emptyArt: { width: 140, height: 140 },
   collection: { gap: 14 },
+  collectionMain: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
   collectionArt: { width: 100, height: 100, borderRadius: 18 },
-  collectionCopy: { flex: 1, gap: 4 },
+  collectionCopy: { flexGrow: 1, flexBasis: COLLECTION_COPY_MIN, gap: 4 },
   collectionBar: { marginTop: 6 },
   bar: { flex: 1 },
+  tally: { flexShrink: 0 },
   share: { alignSelf: 'flex-start', flexDirection: 'row', gap: 8, paddingHorizontal: 18 },
   pressed: { opacity: 0.75 },
 });

@@ -149,3 +149,17 @@ test('a planner of 10,000 tasks draws only the first rows', async () => {
   expect(screen.getByText('Task 0')).toBeTruthy();
   expect(listed().length).toBeLessThan(100);
 });
+
+const headingLevels = () =>
+  screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level']]);
+
+test.each([
+  ['an empty planner', [] as Task[], 'A little room to breathe.'],
+  ['a planner with tasks', planner, 'Big ideas.\nSmall steps.'],
+])('with %s the page title is the only first-level heading', async (_, tasks, section) => {
+  await renderTasks(tasks);
+  expect(headingLevels()).toEqual([
+    ['All in good time.', 1],
+    [section, 2],
+  ]);
+});

@@ -84,7 +84,7 @@ export function TasksScreen() {
       <View style={{ marginTop: gap }}>
         <ArtBanner companionPose="task">
           <Text style={ui.eyebrow}>{t('boxLabel')}</Text>
-          <Text role="heading" style={[ui.cardTitle, wide && ui.bannerTitle]}>
+          <Text role="heading" aria-level={2} style={[ui.cardTitle, wide && ui.bannerTitle]}>
             {t('boxTitle')}
           </Text>
           <Text style={[ui.cardBody, wide && ui.bannerBody]}>{t('taskCount', { n: stillToDo })}</Text>

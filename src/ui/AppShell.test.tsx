@@ -52,7 +52,7 @@ describe('AppShell', () => {
     expect(screen.getByText('The no-rush club')).toBeTruthy();
     expect(screen.getByText('2')).toBeTruthy();
     expect(screen.getByRole('link', { name: 'About' }).props.accessibilityState).toMatchObject({ selected: false });
-    expect(givenProps(screen.getByRole('link', { name: 'About' }))).toMatchObject({ 'aria-selected': false });
+    expect(givenProps(screen.getByRole('link', { name: 'About' }))['aria-current']).toBeUndefined();
   });
 
   test('on "/about" the sidebar marks its About link as the current page and as selected, also for the browser', async () => {
@@ -60,7 +60,7 @@ describe('AppShell', () => {
     await renderShell(1280);
     const about = screen.getByRole('link', { name: 'About' });
     expect(about.props).toMatchObject({ accessibilityState: { selected: true }, 'aria-current': 'page' });
-    expect(givenProps(about)).toMatchObject({ 'aria-selected': true, 'aria-current': 'page' });
+    expect(givenProps(about)).toMatchObject({ 'aria-current': 'page' });
     expect(screen.getAllByRole('tab').filter((tab) => tab.props.accessibilityState?.selected)).toHaveLength(0);
   });
 

@@ -63,7 +63,7 @@ function Sidebar() {
               accessibilityRole="link"
               accessibilityLabel={t('aboutNav')}
               accessibilityState={{ selected: aboutActive }}
-              aria-selected={aboutActive}
+              // On the web a link cannot carry a selected state; the current page says it there.
               aria-current={aboutActive ? 'page' : undefined}
               // Link hands its style to a DOM element on the web: it must be one flat record.
               style={StyleSheet.flatten([ui.sidebarAbout, aboutActive && ui.sidebarAboutActive])}
