@@ -112,7 +112,7 @@ describe('My day', () => {
       await star(page, title).click();
       await toast(page, 'Your little plan is updated.').waitFor();
       await until(() => star(page, title).getAttribute('aria-label'), `Remove focus: ${title}`);
-      assert.equal(await star(page, title).getAttribute('aria-selected'), 'true');
+      assert.equal(await star(page, title).getAttribute('aria-pressed'), 'true');
     }
     // Starred tasks lead today's list, in list order.
     await until(() => todayTitles(page), ['Book the vet', 'Clean the bike', 'Draft the speech', 'Answer Mum']);

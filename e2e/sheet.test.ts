@@ -243,7 +243,7 @@ describe('the task details sheet', () => {
     await seed(page, { [STATE_KEY]: plannerText([{ id: 'a', title: 'Sort the post' }]) });
     await open(app, '/');
     await openSheet(page, 'Sort the post');
-    const box = await sheet(page).boundingBox();
+    const box = await sheet(page).getByTestId('modal-sheet').boundingBox();
     assert.ok(box);
     assert.equal(Math.round(box.width), 520);
     assert.ok(Math.abs(box.x + box.width / 2 - DESKTOP.width / 2) <= 1, 'the sheet is centred');

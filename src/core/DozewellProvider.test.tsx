@@ -4,10 +4,11 @@ import { LanguageContext } from '../i18n/LanguageContext';
 import type { LanguageState } from '../i18n/types';
 import { appNotification, fakeNotifications, type FakeNotifications } from '../reminders/fakeNotifications';
 import { catalogueTranslate } from '../reminders/testTranslate';
-import { DozewellProvider } from './DozewellProvider';
+import { DozewellProvider, readAhead } from './DozewellProvider';
 import { useDozewell } from './DozewellContext';
 import type { ForegroundSource } from './foreground';
 import { STORAGE_KEY } from './persistence';
+import { StaleWriteError, type SyncChannel } from './syncChannelTypes';
 import type { DozewellState, KeyValueStorage, Task } from './types';
 
 // The phone's notification module stays out of these tests.
@@ -62,6 +63,7 @@ function task(id: string, patch: Partial<Task> = {}): Task {
 }
 
 const noForeground: ForegroundSource = () => () => {};
+const runNow = (work: () => void) => work();
 
 /** Runs the work, then lets the write that follows it settle. */
 const settle = (work: () => unknown = () => {}) =>
@@ -78,7 +80,12 @@ const advance = (ms: number) =>
 
 async function start(
   storage: FakeStorage,
-  extra: { share?: (message: string) => Promise<void>; notifications?: FakeNotifications } = {},
+  extra: {
+    share?: (message: string) => Promise<void>;
+    notifications?: FakeNotifications;
+    channel?: SyncChannel;
+    defer?: (work: () => void) => void;
+  } = {},
 ) {
   const state: { current: DozewellState } = { current: undefined as unknown as DozewellState };
   function Probe() {
@@ -90,7 +97,16 @@ async function start(
   );
   const clock = () => Date.now();
   const tree = () => (
-    <DozewellProvider storage={storage} notifications={extra.notifications ?? null} now={clock} foreground={noForeground} share={extra.share}>
+    <DozewellProvider
+      storage={storage}
+      notifications={extra.notifications ?? null}
+      now={clock}
+      foreground={noForeground}
+      share={extra.share}
+      channel={extra.channel}
+      // Writes run at once here unless a test holds them.
+      defer={extra.defer ?? runNow}
+    >
       <Probe />
     </DozewellProvider>
   );
@@ -146,6 +162,60 @@ describe('DozewellProvider', () => {
     expect(state.current.tasks.map((t) => [t.id, t.status])).toEqual([['a', 'tomorrow']]);
     // The normalised snapshot is written back at once, its progress rebuilt.
     expect(lastWrite(storage)).toMatchObject({ tasks: [{ id: 'a', status: 'tomorrow' }], progress: { createdCount: 1 } });
+  });
+
+  it('keeps a document whole that holds an unknown field nested very deep: written back as read, or left untouched', async () => {
+    const deep = '['.repeat(200_000) + ']'.repeat(200_000);
+    const text = `{"tasks":[${JSON.stringify(task('a')).slice(0, -1)},"deep":${deep}}]}`;
+    let writable = true;
+    try {
+      JSON.stringify(JSON.parse(text));
+    } catch {
+      writable = false;
+    }
+    const storage = fakeStorage(text);
+    const { state } = await start(storage);
+    if (writable) {
+      expect(state.current.storageLocked).toBe(false);
+      expect(lastWrite(storage).tasks[0].deep).toEqual(JSON.parse(text).tasks[0].deep);
+    } else {
+      // This engine's JSON writer stops short of that depth: every write would fail.
+      expect(state.current).toMatchObject({ storageLocked: true, saveError: false });
+      expect(storage.writes).toEqual([]);
+    }
+  });
+
+  it('writes once the change is on screen, and changes made meanwhile go in the same write', async () => {
+    const storage = fakeStorage();
+    const held: (() => void)[] = [];
+    const { state } = await start(storage, { defer: (work) => held.push(work) });
+    await settle(() => held.splice(0).forEach((work) => work()));
+    expect(storage.writes).toHaveLength(1);
+
+    act(() => {
+      state.current.addTask('One');
+    });
+    act(() => {
+      state.current.addTask('Two');
+    });
+    await flush();
+    expect(storage.writes).toHaveLength(1);
+    await settle(() => held.splice(0).forEach((work) => work()));
+    expect(storage.writes.map((text) => JSON.parse(text).tasks.map((t: Task) => t.title))).toEqual([[], ['Two', 'One']]);
+    expect(state.current.saveError).toBe(false);
+  });
+
+  it('takes over a reading started before it existed, so the storage is read once', async () => {
+    const storage = fakeStorage(JSON.stringify({ tasks: [task('a')] }));
+    readAhead(storage);
+    expect(storage.reads).toBe(1);
+    const { state } = await start(storage);
+    expect(storage.reads).toBe(1);
+    expect(state.current.tasks.map((t) => t.id)).toEqual(['a']);
+    // A later provider reads afresh.
+    const again = await start(storage);
+    expect(storage.reads).toBe(2);
+    expect(again.state.current.ready).toBe(true);
   });
 
   it('locks when the storage read fails', async () => {
@@ -386,5 +456,218 @@ describe('DozewellProvider', () => {
     expect(state.current.storageLocked).toBe(true);
     expect(notifications.names()).not.toContain('list');
     expect(notifications.listenerCount()).toBe(0);
+  });
+});
+
+// Two windows of the app on one device (two browser tabs): one stored text
+// with a revision that every write changes, a storage per window that refuses
+// a write when the revision moved since that window last read or wrote, and
+// a channel that tells the other windows of each write.
+interface Device {
+  text: string | null;
+  revision: number;
+  /** Writes that landed, with their writer and task titles. */
+  writes: { by: string; tasks: string[] }[];
+  /** Writes begun, refused ones included. */
+  attempts: number;
+}
+
+interface DeviceWindow {
+  name: string;
+  storage: KeyValueStorage;
+  channel: SyncChannel;
+  /** Stops delivering the other windows' news to this one. */
+  deaf: boolean;
+  /** Makes the next read of this window wait until the returned function is called. */
+  holdNextRead(): () => void;
+  reads: number;
+}
+
+function device(text: string | null = null) {
+  const shared: Device = { text, revision: 0, writes: [], attempts: 0 };
+  const listeners = new Map<DeviceWindow, Set<() => void>>();
+  function window(name: string): DeviceWindow {
+    let known: number | undefined;
+    let hold: Promise<void> | null = null;
+    const self: DeviceWindow = {
+      name,
+      deaf: false,
+      reads: 0,
+      holdNextRead() {
+        let release = () => {};
+        hold = new Promise((resolve) => {
+          release = resolve;
+        });
+        return release;
+      },
+      storage: {
+        async getItem() {
+          self.reads += 1;
+          // What the window reads is what was stored when the read began.
+          const [text, revision] = [shared.text, shared.revision];
+          const waiting = hold;
+          hold = null;
+          if (waiting) await waiting;
+          known = revision;
+          return text;
+        },
+        async setItem(_, value) {
+          shared.attempts += 1;
+          if (shared.revision !== known) throw new StaleWriteError(STORAGE_KEY);
+          shared.text = value;
+          shared.revision += 1;
+          known = shared.revision;
+          shared.writes.push({ by: name, tasks: JSON.parse(value).tasks.map((t: Task) => t.title) });
+        },
+      },
+      channel: {
+        announce() {
+          for (const [other, set] of listeners) {
+            if (other === self || other.deaf) continue;
+            void Promise.resolve().then(() => set.forEach((listener) => listener()));
+          }
+        },
+        listen(listener) {
+          listeners.get(self)!.add(listener);
+          return () => listeners.get(self)!.delete(listener);
+        },
+      },
+    };
+    listeners.set(self, new Set());
+    return self;
+  }
+  const storedTitles = () => (shared.text === null ? null : JSON.parse(shared.text).tasks.map((t: Task) => t.title));
+  return { shared, window, storedTitles };
+}
+
+/** Lets every chain of reads, writes and news between the windows run out. */
+const quiet = () =>
+  act(async () => {
+    for (let i = 0; i < 200; i += 1) await Promise.resolve();
+  });
+
+const titles = (state: DozewellState) => state.tasks.map((t) => t.title);
+
+async function open(win: DeviceWindow) {
+  const opened = await start(win.storage as FakeStorage, { channel: win.channel });
+  await quiet();
+  return opened.state;
+}
+
+describe('DozewellProvider with the planner open in two windows', () => {
+  it('reads the other window’s write before adding, so both tasks are stored; hearing it writes nothing', async () => {
+    const phone = device();
+    const a = phone.window('a');
+    const b = phone.window('b');
+    const stateA = await open(a);
+    const stateB = await open(b);
+    const opening = phone.shared.writes.length;
+
+    act(() => {
+      stateA.current.addTask('From A');
+    });
+    await quiet();
+    expect(titles(stateB.current)).toEqual(['From A']);
+    // B read the new document and had nothing of its own to add to it.
+    expect(phone.shared.writes.slice(opening)).toEqual([{ by: 'a', tasks: ['From A'] }]);
+
+    act(() => {
+      stateB.current.addTask('From B');
+    });
+    await quiet();
+    expect(phone.storedTitles()).toEqual(['From B', 'From A']);
+    expect(titles(stateA.current)).toEqual(['From B', 'From A']);
+    expect([stateA.current.saveError, stateB.current.saveError]).toEqual([false, false]);
+  });
+
+  it('a window that missed the news is refused, reads again and puts its change on top', async () => {
+    const phone = device();
+    const a = phone.window('a');
+    const b = phone.window('b');
+    const stateA = await open(a);
+    const stateB = await open(b);
+    b.deaf = true;
+
+    act(() => {
+      stateA.current.addTask('From A');
+    });
+    await quiet();
+    expect(titles(stateB.current)).toEqual([]);
+
+    act(() => {
+      stateB.current.addTask('From B');
+    });
+    await quiet();
+    expect(phone.storedTitles()).toEqual(['From B', 'From A']);
+    expect(titles(stateB.current)).toEqual(['From B', 'From A']);
+    expect(stateB.current.saveError).toBe(false);
+    expect(phone.shared.writes.filter((w) => w.tasks.length === 1)).toEqual([{ by: 'a', tasks: ['From A'] }]);
+  });
+
+  it('keeps a change made while the other window’s document is being read, and writes nothing stale meanwhile', async () => {
+    const phone = device(JSON.stringify({ tasks: [task('x', { title: 'Shared' })] }));
+    const a = phone.window('a');
+    const b = phone.window('b');
+    const stateA = await open(a);
+    const stateB = await open(b);
+
+    const release = b.holdNextRead();
+    act(() => {
+      stateA.current.addTask('From A');
+    });
+    await quiet();
+    expect(b.reads).toBe(2);
+    const [landed, begun] = [phone.shared.writes.length, phone.shared.attempts];
+
+    // B completes a task while its read of A's document is under way.
+    act(() => stateB.current.completeTask('x'));
+    await quiet();
+    expect(phone.shared.attempts).toBe(begun);
+
+    release();
+    await quiet();
+    expect(phone.shared.writes.slice(landed)).toEqual([{ by: 'b', tasks: ['From A', 'Shared'] }]);
+    expect(phone.storedTitles()).toEqual(['From A', 'Shared']);
+    const stored = JSON.parse(phone.shared.text as string);
+    expect(stored.tasks.map((t: Task) => t.status)).toEqual(['today', 'done']);
+    expect(stored.progress.completions.map((c: { taskId: string }) => c.taskId)).toEqual(['x']);
+    expect(titles(stateA.current)).toEqual(['From A', 'Shared']);
+  });
+
+  it('drops a first reading that another window’s write overtook, and reads again', async () => {
+    const phone = device(JSON.stringify({ tasks: [task('x', { title: 'Old' })] }));
+    const a = phone.window('a');
+    const b = phone.window('b');
+    const stateA = await open(a);
+    const release = b.holdNextRead();
+    const started = await start(b.storage as FakeStorage, { channel: b.channel });
+    await quiet();
+    expect(started.state.current.ready).toBe(false);
+
+    act(() => {
+      stateA.current.addTask('From A');
+    });
+    await quiet();
+    release();
+    await quiet();
+
+    expect(b.reads).toBe(2);
+    expect(titles(started.state.current)).toEqual(['From A', 'Old']);
+    expect(phone.storedTitles()).toEqual(['From A', 'Old']);
+  });
+
+  it.each([
+    ['a write that lands', 0, 1],
+    ['a write that fails', 1, 0],
+  ])('tells the other windows of %s', async (_, failWrites, told) => {
+    const storage = fakeStorage();
+    const announce = jest.fn();
+    const channel: SyncChannel = { announce, listen: () => () => {} };
+    const { state } = await start(storage, { channel });
+    announce.mockClear();
+    storage.failWrites = failWrites;
+    await settle(() => state.current.addTask('One'));
+    expect(announce).toHaveBeenCalledTimes(told);
+    expect(state.current.saveError).toBe(failWrites > 0);
   });
 });

@@ -2,6 +2,12 @@
 // surrounds it — reading at start, writing after every change, the notice and
 // undo timers, the new day, the new-task form, the open task, sharing and the
 // reminder controller.
+//
+// The same planner may be open in another window (a second browser tab). A
+// window that hears that another has written the document reads it again
+// before it writes anything, and replays on top of it the changes of its own
+// that had not reached storage yet; the storage refuses a write from a window
+// that missed a newer document, which then does the same.
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useLanguage } from '../i18n/LanguageContext';
 import type { ReminderPlatform } from '../reminders/types';
@@ -14,12 +20,17 @@ import { addDays, addMonths } from './days';
 import { DozewellContext } from './DozewellContext';
 import { appForeground, type ForegroundSource } from './foreground';
 import { useLocalDay } from './LocalDayWatcher';
-import { loadSnapshot, saveSnapshot } from './persistence';
+import { loadSnapshot, saveSnapshot, type LoadResult } from './persistence';
+import { serializeDocument } from './document';
 import { dailyTasks, focusedTasks, recentCompletions } from './selectors';
 import { isShareCancel, shareText, type ShareText } from './share';
-import { uid } from './snapshot';
+import { emptySnapshot, uid } from './snapshot';
 import { platformStorage } from './storage';
+import { syncChannel } from './syncChannel';
+import { isStaleWrite, type SyncChannel } from './syncChannelTypes';
 import type {
+  AppAction,
+  AppModel,
   AvatarId,
   Command,
   Day,
@@ -29,6 +40,7 @@ import type {
   Recurrence,
   Settings,
   SettingsValue,
+  Snapshot,
   Task,
   TaskDetails,
 } from './types';
@@ -45,6 +57,79 @@ export interface DozewellProviderProps {
   notifications?: ReminderPlatform | null;
   now?: Clock;
   foreground?: ForegroundSource;
+  /** News of writes by the app's other windows on this device. */
+  channel?: SyncChannel;
+  /** When a write runs; after the next paint unless given. */
+  defer?: Defer;
+}
+
+/**
+ * The app model with the number of the last change of this window it has
+ * applied, so that a write knows which changes it carries to storage.
+ */
+interface Planner {
+  model: AppModel;
+  applied: number;
+}
+
+type PlannerAction = AppAction & { change?: number };
+
+function plannerReducer(planner: Planner, action: PlannerAction): Planner {
+  const model = appReducer(planner.model, action);
+  const applied = action.change ?? planner.applied;
+  return model === planner.model && applied === planner.applied ? planner : { model, applied };
+}
+
+const initialPlanner = (): Planner => ({ model: initialModel(), applied: 0 });
+
+/** A change of the snapshot made in this window, kept until a write has stored it. */
+interface Change {
+  number: number;
+  action: AppAction;
+}
+
+// The first reading, when it was started before the provider existed.
+let early: { storage: KeyValueStorage; reading: Promise<LoadResult> } | null = null;
+
+/**
+ * Starts reading the planner before the provider exists, while the fonts and
+ * the language choice load (the root layout calls it as the app's code
+ * runs); the provider's first reading from the same storage takes it over.
+ */
+export function readAhead(storage: KeyValueStorage = platformStorage): void {
+  if (early) return;
+  const reading = loadSnapshot(storage);
+  reading.catch(() => {});
+  early = { storage, reading };
+}
+
+function firstReading(storage: KeyValueStorage): Promise<LoadResult> {
+  const started = early?.storage === storage ? early.reading : null;
+  early = null;
+  return started ?? loadSnapshot(storage);
+}
+
+/** Runs work later, once; the provider writes through it. */
+export type Defer = (work: () => void) => void;
+
+/**
+ * Writes wait until the frame that shows the change is on screen: turning a
+ * large planner into text and handing it to storage takes a while, and the
+ * screen should not wait for it.
+ */
+export const afterPaint: Defer = (work) => {
+  requestAnimationFrame(() => setTimeout(work, 0));
+};
+
+/** Whether the document writer can write the snapshot at all (it may hold unknown fields nested deeper than it goes). */
+function writable(snapshot: Snapshot): boolean {
+  try {
+    // The texts made here are kept by the writer for the write that follows.
+    serializeDocument(snapshot, '');
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 const byDay = (a: Task, b: Task) => {
@@ -60,9 +145,12 @@ export function DozewellProvider({
   notifications = reminderPlatform,
   now: clock = systemClock,
   foreground = appForeground,
+  channel = syncChannel,
+  defer = afterPaint,
 }: DozewellProviderProps) {
   const { t } = useLanguage();
-  const [model, dispatch] = useReducer(appReducer, undefined, initialModel);
+  const [planner, dispatch] = useReducer(plannerReducer, undefined, initialPlanner);
+  const { model } = planner;
   const today = useLocalDay(clock, foreground);
   const [loadGeneration, setLoadGeneration] = useState(0);
   const [saveGeneration, setSaveGeneration] = useState(0);
@@ -87,12 +175,42 @@ export function DozewellProvider({
     };
   }, []);
 
+  // Changes of this window that no write has stored yet, oldest first.
+  const unsaved = useRef<Change[]>([]);
+  const lastChange = useRef(0);
+
+  /**
+   * Applies a change of the snapshot and keeps it until it is stored. A
+   * command already known to be refused is not kept: read again on top of
+   * another window's document it would only show its error once more.
+   */
+  const applyChange = useCallback((action: AppAction, refused = false) => {
+    const shown = published.current.model;
+    if (shown.loaded && !shown.locked && !refused) {
+      const number = ++lastChange.current;
+      unsaved.current.push({ number, action });
+      dispatch({ ...action, change: number });
+    } else {
+      dispatch(action);
+    }
+  }, []);
+
+  // A snapshot just read is checked once, at its first write, for whether it
+  // can be written at all; one that cannot counts as unreadable and is kept
+  // untouched rather than failing every write.
+  const unchecked = useRef(false);
+
   // 1. Reading: a result that arrives after a newer reading has started, or
   // after the provider has ended, is dropped.
   useEffect(() => {
     let current = true;
-    loadSnapshot(storage).then(
-      (result) => current && dispatch({ type: 'loaded', snapshot: result.snapshot }),
+    firstReading(storage).then(
+      ({ snapshot }) => {
+        if (!current) return;
+        unsaved.current = [];
+        unchecked.current = true;
+        dispatch({ type: 'loaded', snapshot });
+      },
       () => current && dispatch({ type: 'loadError' }),
     );
     return () => {
@@ -100,20 +218,118 @@ export function DozewellProvider({
     };
   }, [loadGeneration, storage]);
 
-  // 2. Writing, after the change has been rendered. Only the newest write
-  // decides the save flag; nothing is written while the stored text could not be read.
+  // Reading again after another window wrote: the snapshot read replaces
+  // this one, and this window's changes that were not stored yet are applied
+  // on top of it. No write starts while it runs.
+  const syncing = useRef(false);
+  const syncAgain = useRef(false);
+  const lastWrite = useRef<Promise<unknown>>(Promise.resolve());
+  // The snapshot just read after another window's write: unless a change of
+  // this window is applied on top of it, it needs no write of its own.
+  const alreadyStored = useRef<{ snapshot: Snapshot; generation: number } | null>(null);
+  const saveGenerationNow = useRef(saveGeneration);
+  saveGenerationNow.current = saveGeneration;
+
+  const resync = useCallback(async () => {
+    if (syncing.current) {
+      syncAgain.current = true;
+      return;
+    }
+    syncing.current = true;
+    try {
+      do {
+        syncAgain.current = false;
+        // This window's own writes land first, so that what is read holds all of them
+        // and every change still kept here is one that storage lacks.
+        await lastWrite.current;
+        let read: Snapshot | null;
+        try {
+          read = (await loadSnapshot(storage)).snapshot;
+        } catch {
+          if (alive.current) dispatch({ type: 'loadError' });
+          return;
+        }
+        if (!alive.current) return;
+        if (syncAgain.current) continue;
+        const snapshot = read ?? emptySnapshot();
+        const replay = unsaved.current;
+        alreadyStored.current = read ? { snapshot, generation: saveGenerationNow.current } : null;
+        unchecked.current = true;
+        dispatch({ type: 'loaded', snapshot });
+        for (const { number, action } of replay) dispatch({ ...action, change: number });
+      } while (syncAgain.current);
+    } finally {
+      syncing.current = false;
+    }
+  }, [storage]);
+
+  // Another window wrote the planner: read it before writing anything.
+  useEffect(
+    () =>
+      channel.listen(() => {
+        const shown = published.current.model;
+        if (!shown.loaded || shown.retrying) {
+          // The reading under way may predate that write: start it afresh.
+          setLoadGeneration((generation) => generation + 1);
+        } else if (shown.locked) {
+          // The other window's document may well be readable.
+          dispatch({ type: 'loading' });
+          setLoadGeneration((generation) => generation + 1);
+        } else {
+          void resync();
+        }
+      }),
+    [channel, resync],
+  );
+
+  // 2. Writing, once the change is on screen. Changes made before the write
+  // runs go with it, and only the newest write decides the save flag; nothing
+  // is written while the stored text could not be read, nor while another
+  // window's newer document is being read.
   const saveRequest = useRef(0);
   useEffect(() => {
-    if (!model.loaded || model.locked) return;
+    if (!model.loaded || model.locked || syncing.current) return;
+    const stored = alreadyStored.current;
+    alreadyStored.current = null;
+    if (stored && stored.snapshot === model.snapshot && stored.generation === saveGeneration) return;
     const request = ++saveRequest.current;
+    const { snapshot } = model;
+    const carries = planner.applied;
     const settle = (type: 'saved' | 'saveError') => {
       if (alive.current && request === saveRequest.current) dispatch({ type });
     };
-    saveSnapshot(model.snapshot, storage).then(
-      () => settle('saved'),
-      () => settle('saveError'),
+    lastWrite.current = new Promise<void>((done) =>
+      defer(() => {
+        // A newer write carries this one's changes; a reading under way replays them.
+        if (request !== saveRequest.current || syncing.current) return done();
+        if (unchecked.current) {
+          unchecked.current = false;
+          if (!writable(snapshot)) {
+            if (alive.current) dispatch({ type: 'loadError' });
+            return done();
+          }
+        }
+        saveSnapshot(snapshot, storage)
+          .then(
+            () => {
+              unsaved.current = unsaved.current.filter((kept) => kept.number > carries);
+              channel.announce();
+              settle('saved');
+            },
+            (error: unknown) => {
+              // Refused because another window wrote first: nothing failed, this window is behind.
+              if (isStaleWrite(error)) {
+                if (alive.current) void resync();
+              } else {
+                settle('saveError');
+              }
+            },
+          )
+          .then(done);
+      }),
     );
-  }, [model.snapshot, model.loaded, model.locked, saveGeneration, storage]);
+    // planner.applied is left out on purpose: it changes with the snapshot it describes.
+  }, [model.snapshot, model.loaded, model.locked, saveGeneration, storage, channel, resync, defer]);
 
   // 3. A new day refreshes every status; a past form day moves to today.
   // The refresh also follows a reading, in case the day changed while it ran;
@@ -121,8 +337,8 @@ export function DozewellProvider({
   const usable = model.loaded && !model.locked;
   useEffect(() => {
     if (!usable) return;
-    dispatch({ type: 'command', command: { type: 'refresh' }, today, now: isoNow(published.current.clock) });
-  }, [today, usable]);
+    applyChange({ type: 'command', command: { type: 'refresh' }, today, now: isoNow(published.current.clock) });
+  }, [today, usable, applyChange]);
   useEffect(() => {
     setNewDueDate((day) => (day !== null && day < today ? today : day));
   }, [today]);
@@ -161,9 +377,9 @@ export function DozewellProvider({
     const now = isoNow(time);
     const accepted = shown.loaded && !shown.locked && !transition(shown.snapshot, command, day, now).error;
     setTransientNotice('');
-    dispatch({ type: 'command', command, today: day, now });
+    applyChange({ type: 'command', command, today: day, now }, !accepted);
     return accepted;
-  }, []);
+  }, [applyChange]);
 
   const closeIfAccepted = useCallback(
     (command: Command) => {
@@ -172,10 +388,13 @@ export function DozewellProvider({
     [issue],
   );
 
-  const setSettings = useCallback((value: SettingsValue) => {
-    const { today: day, clock: time } = published.current;
-    dispatch({ type: 'settings', value, today: day, now: isoNow(time) });
-  }, []);
+  const setSettings = useCallback(
+    (value: SettingsValue) => {
+      const { today: day, clock: time } = published.current;
+      applyChange({ type: 'settings', value, today: day, now: isoNow(time) });
+    },
+    [applyChange],
+  );
 
   const onReminderSettings = useCallback(
     (change: (current: Settings) => Settings) => setSettings(change),
@@ -251,8 +470,8 @@ export function DozewellProvider({
 
   const undo = useCallback(() => {
     setTransientNotice('');
-    dispatch({ type: 'undo', now: published.current.clock() });
-  }, []);
+    applyChange({ type: 'undo', now: published.current.clock() });
+  }, [applyChange]);
 
   const retryStorage = useCallback(() => {
     const shown = published.current.model;

@@ -29,6 +29,12 @@ function shortDate(day: Day, locale: string): string {
 }
 
 /**
+ * A button cannot be "selected" in the browser, so there the star is a toggle
+ * button, pressed while the task is a focus; phones read the selected state.
+ */
+const pressedState = (pressed: boolean) => ({ 'aria-pressed': pressed }) as object;
+
+/**
  * The day a row shows: "Done", "Today", the day and short month for any other
  * date (an overdue task keeps showing its own date), or "Someday".
  */
@@ -93,7 +99,8 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
         <Pressable
           role="button"
           accessibilityLabel={t(focused ? 'unfocusTask' : 'focusTask', title)}
-          aria-selected={focused}
+          accessibilityState={{ selected: focused }}
+          {...pressedState(focused)}
           onPress={() => onFocus(task.id)}
           hitSlop={4}
           style={({ pressed }) => [styles.star, focused && styles.starFocused, pressed && styles.starPressed]}

@@ -1,5 +1,5 @@
 import { Link } from 'expo-router';
-import { useCallback, useDeferredValue, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useDozewell } from '../core/DozewellContext';
 import { MAX_TEXT_LENGTH } from '../core/limits';
@@ -27,12 +27,13 @@ export function TasksScreen() {
   const gap = Number(StyleSheet.flatten(pageStyle).gap ?? 0);
   const [filter, setFilter] = useState<TaskFilter>('all');
   const [search, setSearch] = useState('');
-  // Typing stays quick in a long list: the list follows the field a moment later.
-  const deferredSearch = useDeferredValue(search);
+  // Searching ten thousand titles takes a few milliseconds (their lower-cased
+  // forms are kept), so the list follows every keystroke at once: deferring
+  // it would only add a frame.
 
   const counts = filterCounts(tasks);
-  const visible = findTasks(tasks, filter, deferredSearch, locale);
-  const searching = searchKey(deferredSearch, locale) !== '';
+  const visible = useMemo(() => findTasks(tasks, filter, search, locale), [tasks, filter, search, locale]);
+  const searching = searchKey(search, locale) !== '';
 
   const renderItem = useCallback<ListRenderItem<Task>>(
     ({ item }) => (

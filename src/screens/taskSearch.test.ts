@@ -1,4 +1,5 @@
 import type { Task, TaskStatus } from '../core/types';
+import { languages } from '../i18n/languages';
 import { filterCounts, findTasks, lowerTitle, searchKey, type TaskFilter } from './taskSearch';
 
 let serial = 0;
@@ -98,5 +99,13 @@ describe('lower-casing by the rules of the UI language', () => {
     expect(lowerTitle(item, 'tr')).toBe('ırmak');
     expect(lowerTitle(item, 'en-GB')).toBe('irmak');
     expect(lowerTitle(item, 'tr')).toBe('ırmak');
+  });
+});
+
+describe('lower-casing of plain ASCII titles', () => {
+  const everyCharacter = String.fromCharCode(...Array.from({ length: 95 }, (_, i) => 32 + i));
+  test.each(languages.map((language) => language.code))('in %s follows the language’s own rules', (locale) => {
+    expect(lowerTitle(task(everyCharacter), locale)).toBe(everyCharacter.toLocaleLowerCase(locale));
+    expect(lowerTitle(task('I LIKE ISTANBUL'), locale)).toBe('I LIKE ISTANBUL'.toLocaleLowerCase(locale));
   });
 });

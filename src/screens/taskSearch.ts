@@ -56,11 +56,22 @@ export function searchKey(text: string, locale: string): string {
 // be kept with the record itself and typing never lower-cases the list again.
 const lowerTitles = new WeakMap<Task, { locale: string; title: string }>();
 
+const PLAIN = /^[\x00-\x7f]*$/;
+
+/**
+ * Plain ASCII lower-cases alike by the rules of every language but Turkish
+ * (dotted and dotless i), and the plain rule is many times quicker: the first
+ * search of ten thousand titles stays within a frame.
+ */
+function lowerByLocale(text: string, locale: string): string {
+  return PLAIN.test(text) && !locale.startsWith('tr') ? text.toLowerCase() : text.toLocaleLowerCase(locale);
+}
+
 /** The task's title lower-cased by the rules of the locale, kept per task record. */
 export function lowerTitle(task: Task, locale: string): string {
   const cached = lowerTitles.get(task);
   if (cached && cached.locale === locale) return cached.title;
-  const title = task.title.toLocaleLowerCase(locale);
+  const title = lowerByLocale(task.title, locale);
   lowerTitles.set(task, { locale, title });
   return title;
 }

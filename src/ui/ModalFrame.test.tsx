@@ -39,9 +39,11 @@ describe('ModalFrame', () => {
     const onClose = renderFrame(390);
     fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
     expect(onClose).toHaveBeenCalledTimes(1);
-    // The backdrop is hidden from assistive services, so it is found by that mark.
+    // The backdrop is hidden from assistive services, so it is found by that mark;
+    // it is no control that could take focus, so it answers the touch itself.
     const backdrop = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props['aria-hidden'] === true)[0];
-    fireEvent.press(backdrop);
+    expect(backdrop.props.onPress).toBeUndefined();
+    fireEvent(backdrop, 'responderRelease');
     expect(onClose).toHaveBeenCalledTimes(2);
     // The frame never closes itself.
     expect(screen.getByText('Sheet content')).toBeTruthy();

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, View } from 'react-native';
+import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { dialogRole } from './dialogRole';
 import { useLayoutMetrics } from './layout';
 import { colors } from './theme';
 
@@ -18,23 +19,23 @@ export function ModalFrame({ visible, label, onClose, children }: ModalFrameProp
   const insets = useSafeAreaInsets();
   const sheetWidth = Math.min(width - 32, 520);
   const maxHeight = height - insets.top - insets.bottom - 32;
+  const role = dialogRole(label);
   return (
-    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...role.layer}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
-        <Pressable
-          onPress={onClose}
+        {/* The backdrop answers touches and clicks but is no control: it cannot take focus. */}
+        <View
           accessible={false}
-          importantForAccessibility="no"
+          importantForAccessibility="no-hide-descendants"
           aria-hidden
-          tabIndex={-1}
+          onStartShouldSetResponder={() => true}
+          onResponderRelease={onClose}
           style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(45, 55, 45, 0.38)' }}
         />
         <View
+          {...role.sheet}
           accessibilityViewIsModal
-          aria-modal
-          role="dialog"
-          aria-label={label}
-          accessibilityLabel={label}
+          testID="modal-sheet"
           style={{
             width: sheetWidth,
             maxHeight,

@@ -9,13 +9,16 @@ import { Slot } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DozewellProvider } from '../core/DozewellProvider';
+import { DozewellProvider, readAhead } from '../core/DozewellProvider';
 import { LanguageProvider } from '../i18n/LanguageProvider';
 // Loading the notifications module installs the rule for notifications that
 // arrive while the app is open, before the reminder controller exists.
 import '../reminders/notifications';
 import { AppShell } from './AppShell';
 import { colors } from './theme';
+
+// The planner's document is read while the fonts load, rather than after.
+readAhead();
 
 /** Fonts first, then the providers from the outside in, then the shell around the routed screen. */
 export function RootLayout() {
