@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDozewell } from '../core/DozewellContext';
 import { dayDate } from '../core/days';
-import type { Day } from '../core/types';
+import type { Day, Task } from '../core/types';
 import { useLanguage } from '../i18n/LanguageContext';
 import { CompanionCard } from '../ui/CompanionCard';
 import { Icon } from '../ui/Icon';
@@ -47,6 +47,20 @@ export function HomeScreen() {
   const hidden = total - shown.length;
   const showToggle = hidden > 0 || (expanded && total > TODAY_LIMIT);
   const name = profile.name.trim();
+  const rows = (tasks: readonly Task[]) => (
+    <View style={ui.taskList}>
+      {tasks.map((task) => (
+        <TaskRow
+          key={task.id}
+          task={task}
+          today={today}
+          onPress={setSelectedTask}
+          onComplete={completeTask}
+          onFocus={focusTask}
+        />
+      ))}
+    </View>
+  );
 
   const companion = <CompanionCard hasTodayTasks={total > 0} />;
 
@@ -72,18 +86,7 @@ export function HomeScreen() {
       </View>
 
       {total > 0 ? (
-        <View style={ui.taskList}>
-          {shown.map((task) => (
-            <TaskRow
-              key={task.id}
-              task={task}
-              today={today}
-              onPress={setSelectedTask}
-              onComplete={completeTask}
-              onFocus={focusTask}
-            />
-          ))}
-        </View>
+        rows(shown)
       ) : (
         <View style={[ui.panel, styles.emptyPanel]}>
           <Text role="heading" aria-level={2} style={ui.cardTitle}>
@@ -113,18 +116,7 @@ export function HomeScreen() {
           <Text role="heading" aria-level={2} style={ui.sectionTitle}>
             {t('upcoming')}
           </Text>
-          <View style={ui.taskList}>
-            {upcomingTasks.slice(0, UPCOMING_LIMIT).map((task) => (
-              <TaskRow
-                key={task.id}
-                task={task}
-                today={today}
-                onPress={setSelectedTask}
-                onComplete={completeTask}
-                onFocus={focusTask}
-              />
-            ))}
-          </View>
+          {rows(upcomingTasks.slice(0, UPCOMING_LIMIT))}
         </View>
       ) : null}
     </View>
