@@ -4,9 +4,21 @@
 // selected, checked and expanded states reach it, and the sheet keeps the
 // keyboard focus inside itself.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import { DESKTOP, PHONE, STATE_KEY, finish, launch, localDay, newApp, open, plannerText, seed, type AppPage } from './harness';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  DESKTOP,
+  finish,
+  localDay,
+  newApp,
+  open,
+  PHONE,
+  plannerText,
+  seed,
+  sharedBrowser,
+  STATE_KEY,
+  type AppPage,
+} from './harness';
 
 const AXE = require.resolve('axe-core');
 
@@ -39,13 +51,7 @@ const PLANNER = plannerText(
   { profile: { name: 'Robin', avatar: 'sleepy', onboardingComplete: true } },
 );
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 interface Violation {
   id: string;
@@ -123,7 +129,7 @@ async function problems(page: Page, where: string): Promise<string[]> {
 }
 
 async function seeded(viewport: { width: number; height: number }): Promise<AppPage> {
-  const app = await newApp(browser, viewport);
+  const app = await newApp(browser(), viewport);
   await seed(app.page, { [STATE_KEY]: PLANNER });
   return app;
 }

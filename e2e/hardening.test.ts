@@ -2,20 +2,20 @@
 // stored documents, markup in titles and names, two tabs on one planner, a
 // full disk, and any request that would leave the machine.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
-  DESKTOP,
-  PHONE,
-  STATE_KEY,
   baseURL,
+  DESKTOP,
   eventuallyStored,
   finish,
-  launch,
   newApp,
   open,
+  PHONE,
   plannerText,
   seed,
+  sharedBrowser,
+  STATE_KEY,
   stored,
   taskRecord,
   type AppPage,
@@ -24,13 +24,7 @@ import {
 const READ_ERROR = "Couldn't read saved data. It has been kept untouched. Try reopening the app.";
 const SAVE_ERROR = "Couldn't save on this device. Please check available storage.";
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 const valid = (patch: Record<string, unknown> = {}) => ({ ...taskRecord({ id: 'a', title: 'Water the plants' }), ...patch });
 const doc = (value: Record<string, unknown>) => JSON.stringify(value);
@@ -155,7 +149,7 @@ async function expectOutcome(app: AppPage, name: string, outcome: Outcome) {
 
 describe('hostile stored documents', () => {
   test('each opens a working planner or the read-error alert, and an unreadable text stays byte for byte', async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     const { page } = app;
     for (const [name, text, outcome] of documents) {
       await page.goto(`${baseURL}/__seed`);
@@ -173,7 +167,7 @@ describe('hostile stored documents', () => {
   });
 
   test('a stored value that is not a text is refused and kept as it was', async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     const { page } = app;
     for (const value of [42, true, { tasks: [] }, ['{"tasks":[]}']]) {
       const name = JSON.stringify(value);
@@ -194,7 +188,7 @@ describe('markup and script text', () => {
   const typed = '<iframe src="javascript:alert(4)"></iframe>';
 
   test('titles and names made of markup are shown as text and never run', async () => {
-    const app = await newApp(browser, DESKTOP);
+    const app = await newApp(browser(), DESKTOP);
     const { page } = app;
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => {
@@ -249,9 +243,9 @@ describe('two tabs on one planner', () => {
     ['a tab that missed the news is refused, reads again and adds on top', true],
   ] as const) {
     test(name, async () => {
-      const context = await browser.newContext({ viewport: DESKTOP, locale: 'en-GB', serviceWorkers: 'block' });
-      const a = await newApp(browser, DESKTOP, { context });
-      const b = await newApp(browser, DESKTOP, { context });
+      const context = await browser().newContext({ viewport: DESKTOP, locale: 'en-GB', serviceWorkers: 'block' });
+      const a = await newApp(browser(), DESKTOP, { context });
+      const b = await newApp(browser(), DESKTOP, { context });
       if (deaf) {
         await b.page.addInitScript(() => {
           Object.defineProperty(window, 'BroadcastChannel', { value: undefined });
@@ -298,7 +292,7 @@ describe('a full disk', () => {
     ['a write transaction that aborts', 'abort'],
   ] as const) {
     test(`${name}: the save alert shows, the planner goes on in memory, and Try again writes once there is room`, async () => {
-      const app = await newApp(browser, PHONE);
+      const app = await newApp(browser(), PHONE);
       const { page } = app;
       await open(app, '/');
       await eventuallyStored(page, (planner) => assert.deepEqual(planner.tasks, []));

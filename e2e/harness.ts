@@ -2,6 +2,7 @@
 // record every request they make, and direct access to the page's IndexedDB
 // so tests can seed or inspect the stored planner.
 import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -269,4 +270,25 @@ export async function until<T>(read: () => T | Promise<T>, expected: T, timeout 
     actual = await read();
   }
   assert.deepEqual(actual, expected);
+}
+
+/** The two window sizes every flow is tried at. */
+export const SIZES = [
+  { name: 'phone', viewport: PHONE },
+  { name: 'desktop', viewport: DESKTOP },
+];
+
+/** One Chromium for the whole test file: launched before its tests, closed after them. */
+export function sharedBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launch();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return () => {
+    assert.ok(browser, 'the browser is launched before the tests run');
+    return browser;
+  };
 }

@@ -1,37 +1,28 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
-  DESKTOP,
-  PHONE,
-  STATE_KEY,
   dailyLists,
+  DESKTOP,
   eventuallyStored,
   finish,
-  launch,
   localDay,
   newApp,
   open,
+  PHONE,
   plainText,
   plannerText,
   screenshot,
   seed,
+  sharedBrowser,
+  SIZES,
+  STATE_KEY,
   toast,
   until,
 } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
-const sizes = [
-  { name: 'phone', viewport: PHONE },
-  { name: 'desktop', viewport: DESKTOP },
-];
 
 const todayTitles = async (page: Page) => (await dailyLists(page)).today;
 
@@ -44,9 +35,9 @@ function focusLine(page: Page) {
 }
 
 describe('My day', () => {
-  for (const { name, viewport } of sizes) {
+  for (const { name, viewport } of SIZES) {
     test(`the composer adds tasks with the return key and the add button (${name})`, async () => {
-      const app = await newApp(browser, viewport);
+      const app = await newApp(browser(), viewport);
       const { page } = app;
       await open(app, '/');
       const input = page.getByTestId('new-task-input');
@@ -93,7 +84,7 @@ describe('My day', () => {
   }
 
   test('up to three tasks can be starred; the fourth is refused and unstarring makes room', async () => {
-    const app = await newApp(browser, DESKTOP);
+    const app = await newApp(browser(), DESKTOP);
     const { page } = app;
     await seed(page, {
       [STATE_KEY]: plannerText([
@@ -146,7 +137,7 @@ describe('My day', () => {
   });
 
   test("a row's check box completes the task, and Undo brings it back", async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     const { page } = app;
     await seed(page, {
       [STATE_KEY]: plannerText([
@@ -177,9 +168,9 @@ describe('My day', () => {
     await finish(app);
   });
 
-  for (const { name, viewport } of sizes) {
+  for (const { name, viewport } of SIZES) {
     test(`five tasks for today show three until expanded (${name})`, async () => {
-      const app = await newApp(browser, viewport);
+      const app = await newApp(browser(), viewport);
       const { page } = app;
       const overdue = localDay(-2);
       await seed(page, {
@@ -229,9 +220,9 @@ describe('My day', () => {
     });
   }
 
-  for (const { name, viewport } of sizes) {
+  for (const { name, viewport } of SIZES) {
     test(`the Tasks screen's "Add task" link lands on My day with the title field focused (${name})`, async () => {
-      const app = await newApp(browser, viewport);
+      const app = await newApp(browser(), viewport);
       const { page } = app;
       await open(app, '/tasks');
       await page.getByRole('link', { name: 'Add task' }).click();

@@ -1,42 +1,33 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { fr } from '../src/i18n/catalogs/fr';
 import {
-  DESKTOP,
-  LANGUAGE_KEY,
-  PHONE,
-  STATE_KEY,
   baseURL,
+  DESKTOP,
   eventuallyStored,
   finish,
   labels,
-  launch,
+  LANGUAGE_KEY,
   localDay,
   newApp,
   open,
+  PHONE,
   plainText,
   plannerText,
   screenshot,
   seed,
+  sharedBrowser,
+  SIZES,
+  STATE_KEY,
   stored,
   toast,
   until,
 } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
-const sizes = [
-  { name: 'phone', viewport: PHONE },
-  { name: 'desktop', viewport: DESKTOP },
-];
 
 /** What the Little wins screen says: the two tiles, the recent wins and the collection count. */
 async function winsSummary(page: Page) {
@@ -60,7 +51,7 @@ async function badge(page: Page, id: string) {
 
 describe('little wins', () => {
   test('completing tasks moves the tiles, the recent wins and the collection', async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     const { page } = app;
     const tenDaysAgo = new Date(Date.now() - 10 * 24 * 3600 * 1000).toISOString();
     await seed(page, {
@@ -106,9 +97,9 @@ describe('little wins', () => {
     await finish(app);
   });
 
-  for (const { name, viewport } of sizes) {
+  for (const { name, viewport } of SIZES) {
     test(`sharing without a share sheet says so and keeps the wins (${name})`, async () => {
-      const app = await newApp(browser, viewport);
+      const app = await newApp(browser(), viewport);
       const { page } = app;
       await seed(page, { [STATE_KEY]: plannerText([{ id: 'a', title: 'Tidy the desk', done: true }]) });
       await open(app, '/stats');
@@ -131,9 +122,9 @@ describe('little wins', () => {
 
 describe('the More screen', () => {
   test('an excuse is copied to the clipboard, from the banner and from its row', async () => {
-    const context = await browser.newContext({ viewport: PHONE, locale: 'en-GB', serviceWorkers: 'block' });
+    const context = await browser().newContext({ viewport: PHONE, locale: 'en-GB', serviceWorkers: 'block' });
     await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseURL });
-    const app = await newApp(browser, PHONE, { context });
+    const app = await newApp(browser(), PHONE, { context });
     const { page } = app;
     await open(app, '/more');
     await page.getByRole('button', { name: 'Excuse library' }).click();
@@ -171,9 +162,9 @@ describe('the More screen', () => {
     await finish(app);
   });
 
-  for (const { name, viewport } of sizes) {
+  for (const { name, viewport } of SIZES) {
     test(`the reminder settings explain that this browser delivers no reminders (${name})`, async () => {
-      const app = await newApp(browser, viewport);
+      const app = await newApp(browser(), viewport);
       const { page } = app;
       await open(app, '/more?section=notifications');
       await page.getByRole('heading', { name: 'Notifications', level: 1 }).waitFor();
@@ -193,7 +184,7 @@ describe('the More screen', () => {
 
 describe('profile, language and about', () => {
   test('a new name and cat show in the greeting and the profile button', async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     const { page } = app;
     await open(app, '/');
     await page.getByTestId('page-header-intro').waitFor();
@@ -231,7 +222,7 @@ describe('profile, language and about', () => {
   });
 
   test('Français is chosen on the Language screen and automatic again, each surviving a reload', async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     const { page } = app;
     await open(app, '/language');
     const title = () => page.getByRole('heading', { level: 1 }).innerText();
@@ -271,7 +262,7 @@ describe('profile, language and about', () => {
     { name: 'desktop', viewport: DESKTOP, back: '/' },
   ]) {
     test(`About is reached from ${back === '/more' ? 'the More menu' : 'the sidebar'} and its back link leads to ${back} (${name})`, async () => {
-      const app = await newApp(browser, viewport);
+      const app = await newApp(browser(), viewport);
       const { page } = app;
       await open(app, back === '/more' ? '/more' : '/');
       await page.getByRole('link', { name: 'About', exact: true }).click();

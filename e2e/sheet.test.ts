@@ -1,20 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import {
-  DESKTOP,
-  PHONE,
-  STATE_KEY,
   dailyLists,
+  DESKTOP,
   eventuallyStored,
   finish,
-  launch,
   localDay,
   newApp,
   open,
+  PHONE,
   plannerText,
   screenshot,
   seed,
+  sharedBrowser,
+  STATE_KEY,
   stored,
   storedPlanner,
   toast,
@@ -23,13 +23,7 @@ import {
 
 const READ_ERROR = "Couldn't read saved data. It has been kept untouched. Try reopening the app.";
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 function sheet(page: Page) {
   return page.getByRole('dialog', { name: 'Task details' });
@@ -53,7 +47,7 @@ async function sheetClosed(page: Page) {
 
 describe('the task details sheet', () => {
   test('a task is edited, rescheduled, completed and undone from its sheet, and all of it survives a reload', async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     const { page } = app;
     await seed(page, {
       [STATE_KEY]: plannerText([
@@ -142,7 +136,7 @@ describe('the task details sheet', () => {
   });
 
   test('delete asks first, Cancel keeps unsaved edits, and the removal lasts', async () => {
-    const app = await newApp(browser, DESKTOP);
+    const app = await newApp(browser(), DESKTOP);
     const { page } = app;
     await seed(page, {
       [STATE_KEY]: plannerText([
@@ -201,7 +195,7 @@ describe('the task details sheet', () => {
   ];
   for (const { name, text } of unreadable) {
     test(`a stored document that cannot be read (${name}) locks the planner and is left untouched`, async () => {
-      const app = await newApp(browser, PHONE);
+      const app = await newApp(browser(), PHONE);
       const { page } = app;
       await seed(page, { [STATE_KEY]: text });
       await open(app, '/');
@@ -238,7 +232,7 @@ describe('the task details sheet', () => {
   }
 
   test('the sheet on a desktop window is a centred card of at most 520 wide', async () => {
-    const app = await newApp(browser, DESKTOP);
+    const app = await newApp(browser(), DESKTOP);
     const { page } = app;
     await seed(page, { [STATE_KEY]: plannerText([{ id: 'a', title: 'Sort the post' }]) });
     await open(app, '/');

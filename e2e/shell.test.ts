@@ -1,19 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
-import { DESKTOP, PHONE, launch, newApp, open, screenshot } from './harness';
+import { describe, test } from 'node:test';
+import {
+  DESKTOP,
+  newApp,
+  open,
+  PHONE,
+  screenshot,
+  sharedBrowser,
+} from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 describe('the app frame', () => {
   test('a phone window boots to the phone frame with four tabs, slogans and the profile button', async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     await open(app, '/');
     const { page } = app;
     const tabs = page.getByRole('tablist').getByRole('tab');
@@ -37,7 +37,7 @@ describe('the app frame', () => {
   });
 
   test('a desktop window boots to the sidebar with five entries, the task count and the About link', async () => {
-    const app = await newApp(browser, DESKTOP);
+    const app = await newApp(browser(), DESKTOP);
     await open(app, '/');
     const { page } = app;
     const tabs = page.getByRole('tablist').getByRole('tab');

@@ -1,30 +1,24 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import {
   DESKTOP,
-  PHONE,
-  STATE_KEY,
   finish,
   labels,
-  launch,
   localDay,
   newApp,
   open,
+  PHONE,
   plannerText,
   screenshot,
   seed,
-  until,
+  sharedBrowser,
+  STATE_KEY,
   type SeedTask,
+  until,
 } from './harness';
 
-let browser: Browser;
-before(async () => {
-  browser = await launch();
-});
-after(async () => {
-  await browser.close();
-});
+const browser = sharedBrowser();
 
 /** Titles of the listed task rows, in screen order. */
 async function listed(page: Page): Promise<string[]> {
@@ -80,7 +74,7 @@ describe('the Tasks screen', () => {
     { name: 'desktop', viewport: DESKTOP },
   ]) {
     test(`search and the four filters with their counts (${name})`, async () => {
-      const app = await newApp(browser, viewport);
+      const app = await newApp(browser(), viewport);
       const { page } = app;
       await seed(page, { [STATE_KEY]: plannerText(planner) });
       await open(app, '/tasks');
@@ -122,7 +116,7 @@ describe('the Tasks screen', () => {
   }
 
   test('a planner of 2,000 tasks opens and scrolls to its end with only a window of rows drawn', async () => {
-    const app = await newApp(browser, PHONE);
+    const app = await newApp(browser(), PHONE);
     const { page } = app;
     const count = 2000;
     const tasks: SeedTask[] = Array.from({ length: count }, (_, index) => ({
