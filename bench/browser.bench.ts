@@ -11,7 +11,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import type { Task } from '../src/core/index';
+import type { Task } from '../src/core';
 import { buildLargeDocument } from './largePlanner';
 import { median } from './measure';
 

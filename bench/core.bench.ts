@@ -12,7 +12,7 @@ import {
   type AppModel,
   type Command,
   type Snapshot,
-} from '../src/core/index';
+} from '../src/core';
 import { buildLargeDocument } from './largePlanner';
 import { measure, median, ratioLine } from './measure';
 

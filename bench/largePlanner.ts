@@ -14,7 +14,7 @@ import {
   type Progress,
   type Snapshot,
   type Task,
-} from '../src/core/index';
+} from '../src/core';
 
 export interface LargePlannerOptions {
   /** The day the tasks' statuses are derived for (default: today). */

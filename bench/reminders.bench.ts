@@ -2,8 +2,8 @@
 // return to the foreground, so it must stay cheap next to writing the planner
 // document: reminderPlan over 10,000 dated tasks, divided by one JSON.stringify
 // of that planner's document.
-import { addDays, localDay, statusForDay, type Snapshot } from '../src/core/index';
-import { reminderPlan } from '../src/reminders/index';
+import { addDays, localDay, statusForDay, type Snapshot } from '../src/core';
+import { reminderPlan } from '../src/reminders';
 import { catalogueTranslate } from '../src/reminders/testTranslate';
 import { buildLargeSnapshot } from './largePlanner';
 import { measure, ratioLine } from './measure';

@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { companionArtwork } from '../ui/artwork';
 import { CatArt } from '../ui/CatArt';
 import { Icon } from '../ui/Icon';
@@ -8,7 +8,7 @@ import { useLayoutMetrics } from '../ui/layout';
 import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
 import { ui } from '../ui/theme';
-import { openLink } from './openLink';
+import { openLink } from '../platform/links';
 
 /** The studio's credit line; a name, so never translated. */
 export const STUDIO_NAME = 'Quillmoor Studio';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { achievementProgress } from '../core';
 import type { Progress } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
 import { CatArt } from '../ui/CatArt';
 import { Icon } from '../ui/Icon';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { dayDate, localDay } from '../core/days';
 import type { Day } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
 import { ui } from '../ui/theme';
 import { mediumDate } from './dateLabel';

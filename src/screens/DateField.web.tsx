@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { isDay } from '../core/days';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
 import { ui } from '../ui/theme';
 import type { DateFieldProps } from './DateField';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 import { addDays } from '../core/days';
 import type { Day } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { ui } from '../ui/theme';
-import { Chip } from './Chip';
+import { Chip } from '../ui/Chip';
 import { DateField } from './DateField';
 
 interface DateSelectorProps {

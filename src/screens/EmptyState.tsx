@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { CompanionArt } from '../ui/CompanionArt';
 import { ui } from '../ui/theme';
 

@@ -1,10 +1,10 @@
 import { Link } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDozewell } from '../core/DozewellContext';
+import { useDozewell } from '../state/DozewellContext';
 import { dayDate } from '../core/days';
 import type { Day, Task } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { CompanionCard } from '../ui/CompanionCard';
 import { Icon } from '../ui/Icon';
 import { useLayoutMetrics } from '../ui/layout';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { languages } from '../i18n';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import type { LanguageEntry, Preference } from '../i18n/types';
 import { Icon } from '../ui/Icon';
 import { Page } from '../ui/Page';

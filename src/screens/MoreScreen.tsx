@@ -1,10 +1,10 @@
 import { Link, router, useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useDozewell } from '../core/DozewellContext';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useDozewell } from '../state/DozewellContext';
+import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
-import { NotificationSettings } from '../reminders/NotificationSettings';
+import { NotificationSettings } from './NotificationSettings';
 import { ArtBanner } from '../ui/ArtBanner';
 import { Icon, type IconName } from '../ui/Icon';
 import { useLayoutMetrics } from '../ui/layout';
@@ -12,7 +12,7 @@ import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
 import { colors, ui } from '../ui/theme';
 import { Achievements } from './Achievements';
-import { copyText } from './clipboard';
+import { copyText } from '../platform/clipboard';
 import { excuses, nextExcuse } from './excuses';
 
 export type MoreSection = 'excuses' | 'notifications' | 'achievements';

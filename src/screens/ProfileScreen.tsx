@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
-import { useDozewell } from '../core/DozewellContext';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useDozewell } from '../state/DozewellContext';
+import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
 import { avatars } from '../ui/artwork';
 import { CatArt } from '../ui/CatArt';

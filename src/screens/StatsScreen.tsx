@@ -1,9 +1,9 @@
 import { Link } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { achievementProgress } from '../core';
-import { useDozewell } from '../core/DozewellContext';
+import { useDozewell } from '../state/DozewellContext';
 import type { Completion } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { CompanionArt } from '../ui/CompanionArt';
 import { Icon } from '../ui/Icon';
 import { Page } from '../ui/Page';

@@ -1,10 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { useDozewell } from '../core/DozewellContext';
+import { useDozewell } from '../state/DozewellContext';
 import { MAX_TEXT_LENGTH } from '../core/limits';
 import type { Recurrence } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
 import { useLayoutMetrics } from '../ui/layout';
 import { colors, ui } from '../ui/theme';

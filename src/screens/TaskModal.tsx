@@ -3,7 +3,7 @@ import { Pressable, Text, TextInput, View } from 'react-native';
 import { taskDetails } from '../core/selectors';
 import { localDay } from '../core/days';
 import type { Day, PostponeKind, Recurrence, Task, TaskDetails } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
 import { ModalFrame } from '../ui/ModalFrame';
 import { colors, fonts, ui } from '../ui/theme';

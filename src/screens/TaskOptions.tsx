@@ -1,9 +1,9 @@
 import { Text, TextInput, View } from 'react-native';
 import type { Recurrence } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
 import { colors, ui } from '../ui/theme';
-import { Chip } from './Chip';
+import { Chip } from '../ui/Chip';
 
 export const repeatChoices: readonly { value: Recurrence; label: MessageKey }[] = [
   { value: 'none', label: 'repeatNone' },

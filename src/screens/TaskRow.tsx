@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { dayDate, localDay } from '../core/days';
 import type { Day, Task } from '../core/types';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import type { Translate } from '../i18n/types';
 import { Icon } from '../ui/Icon';
 import { colors, fonts, ui } from '../ui/theme';

@@ -1,6 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
-import { useDozewell } from '../core/DozewellContext';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useDozewell } from '../state/DozewellContext';
+import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
 import { colors, fonts, ui } from './theme';

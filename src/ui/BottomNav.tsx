@@ -1,6 +1,6 @@
 import { router, useGlobalSearchParams, usePathname } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
 import { activeEntry, navigation } from './navigation';
 import { colors, ui } from './theme';

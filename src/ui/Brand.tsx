@@ -1,6 +1,6 @@
 import { Link } from 'expo-router';
 import { Pressable, Text, View } from 'react-native';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
 import { ui } from './theme';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Pressable, Text, View } from 'react-native';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
 import { ui } from './theme';
 

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { useDozewell } from '../core/DozewellContext';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useDozewell } from '../state/DozewellContext';
+import { useLanguage } from '../state/LanguageContext';
 import { avatarArtwork, companionArtwork, type CompanionPose } from './artwork';
 import { CatArt } from './CatArt';
 

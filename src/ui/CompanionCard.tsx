@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
-import { useDozewell } from '../core/DozewellContext';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useDozewell } from '../state/DozewellContext';
+import { useLanguage } from '../state/LanguageContext';
 import { companionStages, type CompanionStage } from './artwork';
 import { CompanionArt } from './CompanionArt';
 import { Icon } from './Icon';

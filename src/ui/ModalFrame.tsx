@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { dialogRole } from './dialogRole';
+import { dialogRole } from '../platform/dialogRole';
 import { useLayoutMetrics } from './layout';
 import { colors } from './theme';
 

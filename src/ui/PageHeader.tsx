@@ -1,7 +1,7 @@
 import { Link, type Href } from 'expo-router';
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, Text, type TextStyle, View } from 'react-native';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
 import { ProfileButton } from './ProfileButton';

@@ -1,7 +1,7 @@
 import { Link, usePathname } from 'expo-router';
 import { Pressable } from 'react-native';
-import { useDozewell } from '../core/DozewellContext';
-import { useLanguage } from '../i18n/LanguageContext';
+import { useDozewell } from '../state/DozewellContext';
+import { useLanguage } from '../state/LanguageContext';
 import { avatarArtwork, avatars } from './artwork';
 import { CatArt } from './CatArt';
 import { colors } from './theme';

@@ -9,11 +9,11 @@ import { Slot } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DozewellProvider, readAhead } from '../core/DozewellProvider';
-import { LanguageProvider } from '../i18n/LanguageProvider';
+import { DozewellProvider, readAhead } from '../state/DozewellProvider';
+import { LanguageProvider } from '../state/LanguageProvider';
 // Loading the notifications module installs the rule for notifications that
 // arrive while the app is open, before the reminder controller exists.
-import '../reminders/notifications';
+import '../platform/notifications';
 import { AppShell } from './AppShell';
 import { colors } from './theme';
 

@@ -5,11 +5,11 @@ import { cloneElement, createElement, isValidElement, type ReactElement, type Re
 import { Pressable, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DozewellContext } from '../core/DozewellContext';
+import { DozewellContext } from '../state/DozewellContext';
 import { emptySnapshot } from '../core/snapshot';
 import { localDay } from '../core/days';
 import type { Completion, DozewellState, Task } from '../core/types';
-import { LanguageContext } from '../i18n/LanguageContext';
+import { LanguageContext } from '../state/LanguageContext';
 import { languageName } from '../i18n/languages';
 import { formatNumber } from '../i18n/number';
 import { translate } from '../i18n/translate';
@@ -161,7 +161,7 @@ export function renderWithState(
  * Feather glyphs load their font after the first render and then redraw, which
  * a short test does not wait for. Where only the icon's name matters (read from
  * the `Icon` element's props), draw nothing instead:
- * `jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock())`.
+ * `jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock())`.
  */
 export function featherMock() {
   return { __esModule: true, default: () => null };
@@ -170,7 +170,7 @@ export function featherMock() {
 /**
  * The platform date picker as a plain element "native-date-picker" that keeps
  * its props, so a test reads `value` and `minimumDate` and answers through
- * `onChange`: `jest.mock('@react-native-community/datetimepicker', () => require('../ui/testing').datePickerMock())`.
+ * `onChange`: `jest.mock('@react-native-community/datetimepicker', () => require('./testing').datePickerMock())`.
  */
 export function datePickerMock() {
   function DateTimePicker(props: Record<string, unknown>) {
@@ -189,7 +189,7 @@ export function setMockRoute(pathname: string, params: Record<string, string> = 
 
 /**
  * A stand-in for expo-router where routing itself is not under test:
- * `jest.mock('expo-router', () => require('../ui/testing').expoRouterMock())`.
+ * `jest.mock('expo-router', () => require('./testing').expoRouterMock())`.
  * `Link` presses call `router.navigate` with the link's `href`. Like the web
  * build, which hands the child's style to a DOM element, `Link asChild`
  * refuses a child whose style is a list or a function.

@@ -1,7 +1,0 @@
-// On a phone the app has a single window: there is nobody to tell.
-import type { SyncChannel } from './syncChannelTypes';
-
-export const syncChannel: SyncChannel = {
-  announce() {},
-  listen: () => () => {},
-};

@@ -1,0 +1,40 @@
+// The notification module on the phone. Loading this module installs the
+// foreground presentation rule, before any reminder controller exists.
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+import type { ReminderPlatform } from '../../reminders/types';
+
+let configured = false;
+
+/** A reminder arriving in the foreground shows as a banner and in the list, silently and without a badge. */
+export function configureNotifications(): void {
+  if (configured) return;
+  configured = true;
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: false,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+configureNotifications();
+
+/** Only Android has notification channels; elsewhere the channel step does nothing. */
+const setNotificationChannelAsync: ReminderPlatform['setNotificationChannelAsync'] =
+  Platform.OS === 'android' ? Notifications.setNotificationChannelAsync : async () => null;
+
+/** The platform's local notifications; null where they cannot be scheduled. */
+export const reminderPlatform: ReminderPlatform | null = {
+  getAllScheduledNotificationsAsync: Notifications.getAllScheduledNotificationsAsync,
+  cancelScheduledNotificationAsync: Notifications.cancelScheduledNotificationAsync,
+  scheduleNotificationAsync: Notifications.scheduleNotificationAsync,
+  setNotificationChannelAsync,
+  getPermissionsAsync: Notifications.getPermissionsAsync,
+  requestPermissionsAsync: Notifications.requestPermissionsAsync,
+  getLastNotificationResponseAsync: Notifications.getLastNotificationResponseAsync,
+  clearLastNotificationResponseAsync: Notifications.clearLastNotificationResponseAsync,
+  addNotificationResponseReceivedListener: Notifications.addNotificationResponseReceivedListener,
+};

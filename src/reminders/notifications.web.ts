@@ -1,7 +1,0 @@
-// Browsers cannot schedule local notifications that arrive while the app is
-// closed: reminders are unsupported here, and nothing is installed.
-import type { ReminderPlatform } from './types';
-
-export function configureNotifications(): void {}
-
-export const reminderPlatform: ReminderPlatform | null = null;

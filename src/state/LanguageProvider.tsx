@@ -1,0 +1,100 @@
+// The one language state of the app: the stored choice, the device's
+// language, and the texts and numbers of the effective locale.
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { appForeground, type ForegroundSource } from '../platform/foreground';
+import { platformStorage } from '../platform/storage';
+import type { KeyValueStorage } from '../core/types';
+import { getDeviceLocaleTags } from '../platform/deviceLocale';
+import { LanguageContext } from './LanguageContext';
+import { LANGUAGE_STORAGE_KEY, isPreference, languageName, resolveLocale } from '../i18n/languages';
+import { formatNumber } from '../i18n/number';
+import { createSerialQueue } from '../i18n/serialQueue';
+import { translate } from '../i18n/translate';
+import type { LanguageState, MessageKey, Preference, TranslateValues } from '../i18n/types';
+
+const ACCENT = '#4A624A';
+const CREAM = '#FAF9F5';
+
+export interface LanguageProviderProps {
+  children?: ReactNode;
+  storage?: KeyValueStorage;
+  /** The device's preferred locale tags, most preferred first. */
+  getDeviceTags?: () => string[];
+  foreground?: ForegroundSource;
+}
+
+export function LanguageProvider({
+  children,
+  storage = platformStorage,
+  getDeviceTags = getDeviceLocaleTags,
+  foreground = appForeground,
+}: LanguageProviderProps) {
+  const [preference, setPreference] = useState<Preference>('auto');
+  const [ready, setReady] = useState(false);
+  const [deviceLocale, setDeviceLocale] = useState(() => resolveLocale(getDeviceTags()));
+
+  const platform = useRef({ storage, getDeviceTags });
+  platform.current = { storage, getDeviceTags };
+  const enqueueWrite = useRef(createSerialQueue()).current;
+
+  // Nothing inside shows before this read ends, so no choice can be made
+  // before the stored one is known and the read never overwrites a newer one.
+  useEffect(() => {
+    let live = true;
+    const settle = (stored: string | null) => {
+      if (!live) return;
+      // Anything but "auto" or an exact code (EN-GB, en_GB, a code we dropped)
+      // is ignored and left in storage until the next choice replaces it.
+      if (stored !== null && isPreference(stored)) setPreference(stored);
+      setReady(true);
+    };
+    let reading: Promise<string | null>;
+    try {
+      reading = platform.current.storage.getItem(LANGUAGE_STORAGE_KEY);
+    } catch {
+      reading = Promise.resolve(null);
+    }
+    reading.then(settle, () => settle(null));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  // A change of the device language shows when the app comes back.
+  useEffect(
+    () => foreground(() => setDeviceLocale(resolveLocale(platform.current.getDeviceTags()))),
+    [foreground],
+  );
+
+  const chooseLanguage = useCallback(
+    (next: Preference) => {
+      setPreference(next);
+      // The last choice is the last write; a failed write is dropped silently.
+      void enqueueWrite(() => platform.current.storage.setItem(LANGUAGE_STORAGE_KEY, next));
+    },
+    [enqueueWrite],
+  );
+
+  const locale = preference === 'auto' ? deviceLocale : preference;
+  const t = useCallback((key: MessageKey, values?: TranslateValues) => translate(locale, key, values), [locale]);
+  const number = useCallback((value: number) => formatNumber(locale, value), [locale]);
+
+  const state = useMemo<LanguageState>(
+    () => ({ preference, deviceLocale, locale, ready, languageName: languageName(locale), t, number, chooseLanguage }),
+    [preference, deviceLocale, locale, ready, t, number, chooseLanguage],
+  );
+
+  if (!ready) {
+    return (
+      <View style={styles.wait} testID="language-wait">
+        <ActivityIndicator size="large" color={ACCENT} />
+      </View>
+    );
+  }
+  return <LanguageContext.Provider value={state}>{children}</LanguageContext.Provider>;
+}
+
+const styles = StyleSheet.create({
+  wait: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: CREAM },
+});
