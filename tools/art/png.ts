@@ -1,7 +1,7 @@
 // A compact PNG writer for rendered artwork: straight (not premultiplied) RGBA
 // and maximum deflate, which keeps the shipped files small.
 
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -44,6 +44,22 @@ export function unpremultiply(px: Uint8Array): Buffer {
       out[i + 2] = Math.min(255, Math.round((px[i + 2] * 255) / a));
     }
     out[i + 3] = a;
+  }
+  return out;
+}
+
+/**
+ * Makes every visible pixel pure white, keeping only its coverage: Android
+ * draws a notification icon from its alpha alone, and a tinted edge pixel
+ * would read as grey on some status bars.
+ */
+export function whiten(rgba: Buffer): Buffer {
+  const out = Buffer.from(rgba);
+  for (let i = 0; i < out.length; i += 4) {
+    if (out[i + 3] === 0) continue;
+    out[i] = 255;
+    out[i + 1] = 255;
+    out[i + 2] = 255;
   }
   return out;
 }
@@ -113,4 +129,38 @@ export function encodePng(rgba: Uint8Array, width: number, height: number): Buff
     chunk('IDAT', idat ?? Buffer.alloc(0)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** Reads an 8-bit RGBA PNG of the kind encodePng writes back into straight RGBA pixels. */
+export function decodePng(file: Buffer): { width: number; height: number; rgba: Buffer } {
+  if (!file.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) throw new Error('Not a PNG file');
+  let width = 0;
+  let height = 0;
+  const data: Buffer[] = [];
+  for (let at = 8; at < file.length; ) {
+    const length = file.readUInt32BE(at);
+    const type = file.toString('ascii', at + 4, at + 8);
+    const body = file.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      if (body[8] !== 8 || body[9] !== 6 || body[12] !== 0) throw new Error('Only 8-bit RGBA PNG without interlacing is read');
+    } else if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * 4;
+  const rgba = Buffer.alloc(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const row = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= 4 ? rgba[y * stride + i - 4] : 0;
+      const b = y > 0 ? rgba[(y - 1) * stride + i] : 0;
+      const c = i >= 4 && y > 0 ? rgba[(y - 1) * stride + i - 4] : 0;
+      const predicted = filter === 0 ? 0 : filter === 1 ? a : filter === 2 ? b : filter === 3 ? (a + b) >> 1 : paeth(a, b, c);
+      rgba[y * stride + i] = (row[i] + predicted) & 0xff;
+    }
+  }
+  return { width, height, rgba };
 }

@@ -1,81 +1,19 @@
-// Every cat picture the app ships: where it lives and how it is drawn.
-// The tables below say which picture each avatar, pose and badge uses; the
-// picture list draws each distinct file once.
+// How every cat picture the app ships is drawn. Which picture each avatar,
+// pose and badge shows, and the file each one lives in, is the app's own
+// artwork table; this list draws each of its pictures once.
 
+import { type CatPicture, catPictureFiles } from '../../src/ui/artworkTable';
 import { CatOptions, cat, fur, groundShadow, paw, tail } from './cat';
 import * as p from './props';
 import { tone } from './props';
 import { Defs, g, k, n, path } from './svg';
 
-export type AvatarId = 'calm' | 'sleepy' | 'happy' | 'heart' | 'curious' | 'planner' | 'trophy' | 'dreamer';
-export type Pose = 'home' | 'task' | 'win';
-
-const cats = 'assets/cats/';
-
-/** The portrait of each avatar, in picker order. */
-export const avatarPortraits: Record<AvatarId, string> = {
-  calm: `${cats}avatars/calm.png`,
-  sleepy: `${cats}avatars/sleepy.png`,
-  happy: `${cats}avatars/happy.png`,
-  heart: `${cats}avatars/heart.png`,
-  curious: `${cats}avatars/curious.png`,
-  planner: `${cats}avatars/planner.png`,
-  trophy: `${cats}avatars/trophy.png`,
-  dreamer: `${cats}avatars/dreamer.png`,
-};
-
-/** The companion picture of each avatar for each pose; several avatars share pictures. */
-export const companionPictures: Record<AvatarId, Record<Pose, string>> = {
-  calm: { home: `${cats}hero-lazy-cat-v2.png`, task: `${cats}laptop-cat-v2.png`, win: `${cats}pro-royal-cat-v2.png` },
-  sleepy: { home: `${cats}sleeping-cat.png`, task: `${cats}book-cat-v2.png`, win: `${cats}companions/sleepy-win-v1.png` },
-  happy: { home: `${cats}companions/happy-cozy-v1.png`, task: `${cats}companions/happy-task-v1.png`, win: `${cats}happy-cat-v3.png` },
-  heart: { home: `${cats}companions/heart-cozy-v2.png`, task: `${cats}companions/heart-task-v1.png`, win: `${cats}heart-cat-v4.png` },
-  curious: { home: `${cats}companions/curious-cozy-v1.png`, task: `${cats}curious-cat-v2.png`, win: `${cats}companions/curious-win-v1.png` },
-  planner: { home: `${cats}relaxed-cat-v1.png`, task: `${cats}laptop-cat-v2.png`, win: `${cats}hero-lazy-cat-v2.png` },
-  trophy: {
-    home: `${cats}companions/trophy-cozy-v1.png`,
-    task: `${cats}companions/trophy-task-v1.png`,
-    win: `${cats}achievement-trophy-cat-v1.png`,
-  },
-  dreamer: {
-    home: `${cats}hourglass-cat-v2.png`,
-    task: `${cats}companions/dreamer-task-v1.png`,
-    win: `${cats}companions/dreamer-cozy-v1.png`,
-  },
-};
-
-/** The picture on each achievement badge. */
-export const badgePictures: Record<string, string> = {
-  first: `${cats}heart-cat-v4.png`,
-  planner: `${cats}relaxed-cat-v1.png`,
-  rhythm: `${cats}achievement-trophy-cat-v1.png`,
-  momentum: `${cats}happy-cat-v3.png`,
-  'soft-power': `${cats}achievement-trophy-cat-v1.png`,
-  comeback: `${cats}hourglass-cat-v2.png`,
-  days: `${cats}book-cat-v2.png`,
-  'someday-win': `${cats}relaxed-cat-v1.png`,
-  ideas: `${cats}sunglasses-cat-badge-v2.png`,
-  dreamer: `${cats}pro-royal-cat-v2.png`,
-  breathing: `${cats}hourglass-cat-v2.png`,
-  nap: `${cats}sleeping-cat.png`,
-};
-
-/** Every picture path the tables use, each once. */
-export function tablePaths(): string[] {
-  const all = [
-    ...Object.values(avatarPortraits),
-    ...Object.values(companionPictures).flatMap((poses) => [poses.home, poses.task, poses.win]),
-    ...Object.values(badgePictures),
-  ];
-  return [...new Set(all)];
-}
-
 // ---------------------------------------------------------------------------
 // Drawing helpers
 
 export interface Picture {
-  /** Name of the SVG source under tools/art/svg. */
-  name: string;
+  /** The picture's name in the artwork table, also its SVG source's name under tools/art/svg. */
+  name: CatPicture;
   /** Output path from the project root. */
   file: string;
   width: number;
@@ -766,44 +704,44 @@ function sunglassesCat(d: Defs): string {
   );
 }
 
-function scene(name: string, file: string, about: string, draw: (defs: Defs) => string): Picture {
-  return { name, file: `${cats}${file}`, ...SCENE, about, draw };
+function scene(name: CatPicture, about: string, draw: (defs: Defs) => string): Picture {
+  return { name, file: catPictureFiles[name], ...SCENE, about, draw };
 }
 
-function portrait(id: AvatarId, about: string, draw: (defs: Defs) => string): Picture {
-  return { name: `avatar-${id}`, file: avatarPortraits[id], ...PORTRAIT, about, draw };
+function portrait(name: CatPicture, about: string, draw: (defs: Defs) => string): Picture {
+  return { name, file: catPictureFiles[name], ...PORTRAIT, about, draw };
 }
 
 export const pictures: readonly Picture[] = [
-  portrait('calm', 'the cat sitting calmly, smiling', avatarCalm),
-  portrait('sleepy', 'the cat napping on a cushion, chin on its paws', avatarSleepy),
-  portrait('happy', 'the cat cheering with both paws up among confetti', avatarHappy),
-  portrait('heart', 'the cat hugging a big heart', avatarHeart),
-  portrait('curious', 'the cat tilting its head at a butterfly, eyes wide', avatarCurious),
-  portrait('planner', 'the cat curled up and unwinding on a cushion', avatarPlanner),
-  portrait('trophy', 'the cat holding a golden trophy', avatarTrophy),
-  portrait('dreamer', 'the cat dreaming beside an hourglass', avatarDreamer),
-  scene('hero-lazy-cat-v2', 'hero-lazy-cat-v2.png', 'the cat lounging lazily on a cushion, one paw dangling', heroLazy),
-  scene('laptop-cat-v2', 'laptop-cat-v2.png', 'the cat busy behind a laptop', laptopCat),
-  scene('pro-royal-cat-v2', 'pro-royal-cat-v2.png', 'the cat as royalty with crown, cape and star wand', proRoyal),
-  scene('sleeping-cat', 'sleeping-cat.png', 'the cat asleep in its round bed', sleepingCat),
-  scene('book-cat-v2', 'book-cat-v2.png', 'the cat reading an open book', bookCat),
-  scene('sleepy-win-v1', 'companions/sleepy-win-v1.png', 'the cat stretching with a yawn, a medal and confetti', sleepyWin),
-  scene('happy-cozy-v1', 'companions/happy-cozy-v1.png', 'the happy cat tucked under a blanket in a cosy corner', happyCozy),
-  scene('happy-task-v1', 'companions/happy-task-v1.png', 'the happy cat ticking a checklist with a pencil', happyTask),
-  scene('happy-cat-v3', 'happy-cat-v3.png', 'the cat cheering among confetti', happyWin),
-  scene('heart-cozy-v2', 'companions/heart-cozy-v2.png', 'the cat cuddling a heart on a cushion', heartCozy),
-  scene('heart-task-v1', 'companions/heart-task-v1.png', 'the cat writing a note with a little heart', heartTask),
-  scene('heart-cat-v4', 'heart-cat-v4.png', 'the cat hugging a big heart', heartWin),
-  scene('curious-cozy-v1', 'companions/curious-cozy-v1.png', 'the curious cat peeking out of a basket', curiousCozy),
-  scene('curious-cat-v2', 'curious-cat-v2.png', 'the curious cat studying a list with a magnifying glass', curiousTask),
-  scene('curious-win-v1', 'companions/curious-win-v1.png', 'the curious cat holding up a star among confetti', curiousWin),
-  scene('relaxed-cat-v1', 'relaxed-cat-v1.png', 'the cat unwinding on a cushion beside a warm mug', relaxedCat),
-  scene('trophy-cozy-v1', 'companions/trophy-cozy-v1.png', 'the cat resting on a cushion beside its trophy', trophyCozy),
-  scene('trophy-task-v1', 'companions/trophy-task-v1.png', 'the cat with a clipboard and pencil, its trophy nearby', trophyTask),
-  scene('achievement-trophy-cat-v1', 'achievement-trophy-cat-v1.png', 'the cat holding a trophy high among confetti', trophyWin),
-  scene('hourglass-cat-v2', 'hourglass-cat-v2.png', 'the cat dreaming beside a big hourglass', hourglassCat),
-  scene('dreamer-task-v1', 'companions/dreamer-task-v1.png', 'the dreamer cat writing in a notebook by an hourglass', dreamerTask),
-  scene('dreamer-cozy-v1', 'companions/dreamer-cozy-v1.png', 'the dreamer cat snoozing under a starry blanket', dreamerCozy),
-  scene('sunglasses-cat-badge-v2', 'sunglasses-cat-badge-v2.png', 'the cat being cool in sunglasses', sunglassesCat),
+  portrait('avatar-calm', 'the cat sitting calmly, smiling', avatarCalm),
+  portrait('avatar-sleepy', 'the cat napping on a cushion, chin on its paws', avatarSleepy),
+  portrait('avatar-happy', 'the cat cheering with both paws up among confetti', avatarHappy),
+  portrait('avatar-heart', 'the cat hugging a big heart', avatarHeart),
+  portrait('avatar-curious', 'the cat tilting its head at a butterfly, eyes wide', avatarCurious),
+  portrait('avatar-planner', 'the cat curled up and unwinding on a cushion', avatarPlanner),
+  portrait('avatar-trophy', 'the cat holding a golden trophy', avatarTrophy),
+  portrait('avatar-dreamer', 'the cat dreaming beside an hourglass', avatarDreamer),
+  scene('hero-lazy-cat-v2', 'the cat lounging lazily on a cushion, one paw dangling', heroLazy),
+  scene('laptop-cat-v2', 'the cat busy behind a laptop', laptopCat),
+  scene('pro-royal-cat-v2', 'the cat as royalty with crown, cape and star wand', proRoyal),
+  scene('sleeping-cat', 'the cat asleep in its round bed', sleepingCat),
+  scene('book-cat-v2', 'the cat reading an open book', bookCat),
+  scene('sleepy-win-v1', 'the cat stretching with a yawn, a medal and confetti', sleepyWin),
+  scene('happy-cozy-v1', 'the happy cat tucked under a blanket in a cosy corner', happyCozy),
+  scene('happy-task-v1', 'the happy cat ticking a checklist with a pencil', happyTask),
+  scene('happy-cat-v3', 'the cat cheering among confetti', happyWin),
+  scene('heart-cozy-v2', 'the cat cuddling a heart on a cushion', heartCozy),
+  scene('heart-task-v1', 'the cat writing a note with a little heart', heartTask),
+  scene('heart-cat-v4', 'the cat hugging a big heart', heartWin),
+  scene('curious-cozy-v1', 'the curious cat peeking out of a basket', curiousCozy),
+  scene('curious-cat-v2', 'the curious cat studying a list with a magnifying glass', curiousTask),
+  scene('curious-win-v1', 'the curious cat holding up a star among confetti', curiousWin),
+  scene('relaxed-cat-v1', 'the cat unwinding on a cushion beside a warm mug', relaxedCat),
+  scene('trophy-cozy-v1', 'the cat resting on a cushion beside its trophy', trophyCozy),
+  scene('trophy-task-v1', 'the cat with a clipboard and pencil, its trophy nearby', trophyTask),
+  scene('achievement-trophy-cat-v1', 'the cat holding a trophy high among confetti', trophyWin),
+  scene('hourglass-cat-v2', 'the cat dreaming beside a big hourglass', hourglassCat),
+  scene('dreamer-task-v1', 'the dreamer cat writing in a notebook by an hourglass', dreamerTask),
+  scene('dreamer-cozy-v1', 'the dreamer cat snoozing under a starry blanket', dreamerCozy),
+  scene('sunglasses-cat-badge-v2', 'the cat being cool in sunglasses', sunglassesCat),
 ];
