@@ -126,9 +126,14 @@ export async function finishWebBuild(dir) {
 
 /** The Expo web export into `dir`, then `finishWebBuild`. */
 export async function exportWeb(dir = 'dist') {
+  // Metro keeps its transform cache in the system temp folder, shared by every
+  // checkout on the machine, and a cached module can carry another checkout's app
+  // config (its router options, for one). Each checkout exports with its own cache.
+  const temp = join(root, 'node_modules/.cache/export-web');
+  mkdirSync(temp, { recursive: true });
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
     cwd: root,
-    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', TMPDIR: temp },
     stdio: 'inherit',
   });
   return finishWebBuild(join(root, dir));
