@@ -61,7 +61,14 @@ export function webManifest() {
 // Registered once the page has loaded, so the first start is not slowed by the
 // precache download. A new build installs in the background and waits: it takes
 // over at the next start, when no page of the old build is open any more.
-const REGISTER = `<script>if("serviceWorker"in navigator)addEventListener("load",function(){navigator.serviceWorker.register("/sw.js").catch(function(){})});</script>`;
+// A file of its own rather than inline script, so the page carries no script text.
+const REGISTER_FILE = 'register-sw.js';
+const REGISTER = `if ('serviceWorker' in navigator) {
+  addEventListener('load', function () {
+    navigator.serviceWorker.register('/sw.js').catch(function () {});
+  });
+}
+`;
 
 /** Adds the manifest, theme colour, icons and the service worker's registration to the exported page. */
 export function pageWithAppLinks(html) {
@@ -73,7 +80,7 @@ export function pageWithAppLinks(html) {
   if (!/<link[^>]+rel="(shortcut )?icon"/.test(html)) links.push('<link rel="icon" type="image/png" href="/icons/favicon.png">');
   if (!html.includes('</head>')) throw new Error('The exported index.html has no </head>');
   const head = html.replace(/<meta name="theme-color"[^>]*>\s*/g, '').replace('</head>', `${links.join('')}</head>`);
-  return head.replace('</body>', `${REGISTER}</body>`);
+  return head.replace('</body>', `<script src="/${REGISTER_FILE}" defer></script></body>`);
 }
 
 /** Copies the icons into an exported folder, writes its manifest and links the page to both. */
@@ -88,6 +95,7 @@ export function addAppFiles(dir) {
   writeFileSync(join(out, 'manifest.webmanifest'), `${JSON.stringify(webManifest(), null, 2)}\n`);
   const page = join(out, 'index.html');
   writeFileSync(page, pageWithAppLinks(readFileSync(page, 'utf8')));
+  writeFileSync(join(out, REGISTER_FILE), REGISTER);
 }
 
 /** Writes the service worker that precaches every file of an exported folder; answers what it holds. */
