@@ -1,7 +1,7 @@
 // The web build as an installed app: a manifest, and a service worker that
 // opens every route with no network and takes a new build at the next start.
 import assert from 'node:assert/strict';
-import { cpSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -140,8 +140,16 @@ describe('the installed web app', () => {
     await appOpen(page, '/somewhere');
     await page.getByRole('heading', { name: 'Page not found' }).waitFor();
 
-    // Nothing the app asked for left this machine.
+    // Nothing the app asked for left this machine, and only the build's own files are kept.
     assert.deepEqual(requests.filter((url) => new URL(url).host !== new URL(baseURL).host), []);
+    const cached = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
+      return urls;
+    });
+    const built = (url: string) => existsSync(join(dist, decodeURIComponent(new URL(url).pathname)));
+    assert.ok(cached.length > 0, 'the build is precached');
+    assert.deepEqual(cached.filter((url) => !url.startsWith(`${baseURL}/`) || !built(url)), []);
     await context.close();
   });
 
