@@ -33,6 +33,8 @@ const ROUTES = [
   '/profile',
   '/language',
   '/about',
+  // An address the app does not know shows its not-found page.
+  '/no-such-page',
 ];
 
 const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'textbox', 'searchbox', 'combobox', 'slider', 'menuitem']);

@@ -1,9 +1,10 @@
 // Runs the browser tests: exports the web build, serves it on 127.0.0.1 and
 // drives Debian's Chromium through playwright-core. Totals go to
 // .test-results/e2e.json in the same shape as jest's, for the CI summary.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { exportWeb } from '../tools/export-web.mjs';
 import { ensureChromium } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
@@ -14,13 +15,8 @@ mkdirSync(results, { recursive: true });
 const chromium = ensureChromium();
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CHROMIUM_PATH: chromium };
 
-if (process.env.E2E_SKIP_EXPORT !== '1') {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
-}
+// The same export as `npm run web`: the Expo build with its manifest, icons and service worker.
+if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb('dist');
 
 const only = process.argv.slice(2);
 const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort())

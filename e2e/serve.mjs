@@ -11,6 +11,7 @@ const types = {
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
   '.svg': 'image/svg+xml',
@@ -49,10 +50,15 @@ async function fileFor(root, urlPath) {
   return null;
 }
 
-/** Serves `dir` on 127.0.0.1; resolves with the server and its base address. */
+/**
+ * Serves `dir` on 127.0.0.1; resolves with the server and its base address.
+ * `dir` may be a function: each request then serves the folder it names at
+ * that moment (a new build published at the same address).
+ */
 export function serve(dir, port = 0) {
-  const root = resolve(dir);
+  const folder = typeof dir === 'function' ? dir : () => dir;
   const server = createServer(async (req, res) => {
+    const root = resolve(folder());
     const path = (await fileFor(root, req.url ?? '/')) ?? join(root, 'index.html');
     try {
       const body = await readFile(path);

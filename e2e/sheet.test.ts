@@ -14,6 +14,7 @@ import {
   screenshot,
   seed,
   sharedBrowser,
+  SIZES,
   STATE_KEY,
   stored,
   storedPlanner,
@@ -242,6 +243,122 @@ describe('the task details sheet', () => {
     assert.equal(Math.round(box.width), 520);
     assert.ok(Math.abs(box.x + box.width / 2 - DESKTOP.width / 2) <= 1, 'the sheet is centred');
     await sheetShot(page, 'sheet-desktop-open');
+    await finish(app);
+  });
+});
+
+describe('the task sheet in the browser', () => {
+  for (const { name, viewport } of SIZES) {
+    test(`a refused save shows its message above the open sheet (${name})`, async () => {
+      const app = await newApp(browser(), viewport);
+      const { page } = app;
+      await seed(page, { [STATE_KEY]: plannerText([{ id: 'a', title: 'Water the basil' }]) });
+      await open(app, '/');
+      await openSheet(page, 'Water the basil');
+      await sheet(page).getByRole('button', { name: 'Date & little details' }).click();
+      await page.getByLabel('Reminder time').fill('9:30');
+      await sheet(page).getByRole('button', { name: 'Save changes' }).click();
+      const message = toast(page, 'Use a time such as 09:30.');
+      await message.waitFor();
+      // Seen: nothing lies over the message (the sheet and its backdrop are under it).
+      const box = await message.boundingBox();
+      assert.ok(box);
+      const onTop = await message.evaluate(
+        (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
+        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+      );
+      assert.equal(onTop, true, 'the message is drawn above the sheet');
+      assert.equal(await message.count(), 1, 'one message is announced');
+      await sheetShot(page, `sheet-${name}-refused-save`);
+      // The sheet stays open with what was typed.
+      assert.equal(await page.getByLabel('Reminder time').inputValue(), '9:30');
+      await finish(app);
+    });
+  }
+
+  test('Escape that closes the date picker leaves the sheet and its edits alone; Escape on the sheet closes it', async () => {
+    const app = await newApp(browser(), PHONE);
+    const { page } = app;
+    await seed(page, { [STATE_KEY]: plannerText([{ id: 'a', title: 'Book the train', dueDate: localDay(5) }]) });
+    await open(app, '/');
+    await openSheet(page, 'Book the train');
+    await page.getByTestId('edit-task-input').fill('Book the early train');
+    // The browser's picker takes the key-down to close itself; the page sees only the key-up.
+    await page.evaluate(() =>
+      (document.activeElement ?? document.body).dispatchEvent(
+        new KeyboardEvent('keyup', { key: 'Escape', code: 'Escape', bubbles: true, cancelable: true }),
+      ),
+    );
+    await page.waitForTimeout(300);
+    assert.equal(await sheet(page).isVisible(), true, 'the sheet is still open');
+    assert.equal(await page.getByTestId('edit-task-input').inputValue(), 'Book the early train');
+    // A whole Escape press on the sheet closes it, without saving.
+    await page.keyboard.press('Escape');
+    await sheetClosed(page);
+    assert.equal((await storedPlanner(page)).tasks[0].title, 'Book the train');
+    await finish(app);
+  });
+
+  test('Back with the sheet open closes the sheet first, then leaves the screen', async () => {
+    const app = await newApp(browser(), PHONE);
+    const { page } = app;
+    await seed(page, { [STATE_KEY]: plannerText([{ id: 'a', title: 'Call the plumber' }]) });
+    await open(app, '/');
+    await page.getByRole('tab', { name: 'Tasks' }).click();
+    await until(() => new URL(page.url()).pathname, '/tasks');
+    await openSheet(page, 'Call the plumber');
+
+    await page.evaluate(() => history.back());
+    await sheetClosed(page);
+    await page.waitForTimeout(300);
+    assert.equal(new URL(page.url()).pathname, '/tasks', 'the route under the sheet stays');
+    await page.getByRole('button', { name: 'Open task: Call the plumber', exact: true }).waitFor();
+
+    // A sheet closed with its own button leaves no step behind: the next Back leaves the screen.
+    await openSheet(page, 'Call the plumber');
+    await sheet(page).getByRole('button', { name: 'Close' }).click();
+    await sheetClosed(page);
+    await page.evaluate(() => history.back());
+    await until(() => new URL(page.url()).pathname, '/');
+    await page.getByTestId('new-task-input').waitFor();
+    await finish(app);
+  });
+
+  test('the date picker that opens when the details unfold opens beside its field', async () => {
+    const app = await newApp(browser(), PHONE);
+    const { page } = app;
+    // The browser places its picker at the field's laid-out box: record that box, and
+    // whether the field had been drawn at all, at the moment the picker is asked for.
+    await page.addInitScript(`
+      window.frames_ = 0;
+      (function tick() { window.frames_ += 1; requestAnimationFrame(tick); })();
+      window.pickerOpened = [];
+      window.dateFieldAdded = null;
+      new MutationObserver(() => {
+        if (window.dateFieldAdded === null && document.querySelector('input[type="date"]')) window.dateFieldAdded = window.frames_;
+      }).observe(document, { childList: true, subtree: true });
+      HTMLInputElement.prototype.showPicker = function () {
+        const box = this.getBoundingClientRect();
+        window.pickerOpened.push({ frame: window.frames_, x: box.x, y: box.y });
+      };
+    `);
+    await seed(page, { [STATE_KEY]: plannerText([{ id: 'a', title: 'Plan the trip', dueDate: localDay(5) }]) });
+    await open(app, '/');
+    await openSheet(page, 'Plan the trip');
+    await sheet(page).getByRole('button', { name: 'Date & little details' }).click();
+    await page.waitForFunction(() => (window as unknown as { pickerOpened: unknown[] }).pickerOpened.length > 0);
+    const { opened, added } = await page.evaluate(() => {
+      const probe = window as unknown as { pickerOpened: Array<{ frame: number; x: number; y: number }>; dateFieldAdded: number };
+      return { opened: probe.pickerOpened, added: probe.dateFieldAdded };
+    });
+    assert.equal(opened.length, 1, 'the picker opens once by itself');
+    assert.ok(opened[0].frame > added, 'the picker is asked for after its field has been laid out and drawn');
+    const button = await sheet(page).getByRole('button', { name: 'Choose a date' }).last().boundingBox();
+    assert.ok(button);
+    assert.ok(
+      Math.abs(opened[0].x - button.x) <= 2 && opened[0].y >= button.y && opened[0].y <= button.y + button.height + 2,
+      `the picker's anchor (${opened[0].x}, ${opened[0].y}) lies at the date button (${button.x}, ${button.y})`,
+    );
     await finish(app);
   });
 });

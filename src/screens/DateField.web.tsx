@@ -11,8 +11,12 @@ import { mediumDate } from './dateLabel';
 type DateInput = HTMLInputElement & { showPicker?: () => void };
 
 function openPicker(input: DateInput | null) {
+  if (!input?.isConnected) return;
   try {
-    input?.showPicker?.();
+    // The browser places its picker at the field's laid-out box; reading the box
+    // brings the layout up to date first, so the picker opens beside its field.
+    input.getBoundingClientRect();
+    input.showPicker?.();
   } catch {
     // Browsers refuse to open the picker without a user gesture; the button still does.
   }
@@ -23,8 +27,15 @@ export function DateField({ value, minimum, onChange }: DateFieldProps) {
   const { t, locale } = useLanguage();
   const input = useRef<DateInput | null>(null);
 
-  // The picker opens as soon as the field appears.
-  useEffect(() => openPicker(input.current), []);
+  // The picker opens as soon as the field appears, once the field has been laid
+  // out and drawn: opened in the same moment it is added, it has no box yet and
+  // pops up in the window's corner.
+  useEffect(() => {
+    let frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame(() => openPicker(input.current));
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <View style={{ alignSelf: 'flex-start' }}>

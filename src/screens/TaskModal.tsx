@@ -4,6 +4,7 @@ import { taskDetails } from '../core/selectors';
 import { localDay } from '../core/days';
 import type { Day, PostponeKind, Recurrence, Task, TaskDetails } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
+import { ActionToast } from '../ui/ActionToast';
 import { Icon } from '../ui/Icon';
 import { ModalFrame } from '../ui/ModalFrame';
 import { colors, fonts, ui } from '../ui/theme';
@@ -57,7 +58,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
   const { details, due, confirming, expanded } = sheet.task === task ? sheet : startFrom(task);
 
   return (
-    <ModalFrame visible={task !== null} label={t('taskDetails')} onClose={onClose}>
+    <ModalFrame visible={task !== null} label={t('taskDetails')} onClose={onClose} overlay={<ActionToast overSheet />}>
       {task ? (
         <>
           <View style={[ui.between, { alignItems: 'center' }]}>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ActionToast } from './ActionToast';
 import { Icon } from './Icon';
-import { renderWithState } from './testing';
+import { fakeTask, renderWithState } from './testing';
 
 jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
 jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn(() => ({ desktop: false, wide: false, width: 390, height: 844 })) }));
@@ -63,5 +63,17 @@ describe('ActionToast', () => {
     if (!strip) throw new Error('the toast has no strip around it');
     expect(strip.props.pointerEvents).toBe('box-none');
     expect(StyleSheet.flatten(strip.props.style)).toMatchObject({ position: 'absolute', bottom });
+  });
+
+  test.each([
+    { where: 'over the screens', overSheet: false, sheetOpen: false, shows: true },
+    { where: 'over the screens', overSheet: false, sheetOpen: true, shows: false },
+    { where: 'over the sheet', overSheet: true, sheetOpen: true, shows: true },
+    { where: 'over the sheet', overSheet: true, sheetOpen: false, shows: false },
+  ])('the toast $where, with a task sheet open: $sheetOpen, shows: $shows (one toast is seen and announced)', ({ overSheet, sheetOpen, shows }) => {
+    renderWithState(<ActionToast overSheet={overSheet} />, {
+      state: { notice: 'Use a time such as 09:30.', noticeKey: 'invalidTime', selectedTask: sheetOpen ? fakeTask() : null },
+    });
+    expect(toast()).toHaveLength(shows ? 1 : 0);
   });
 });

@@ -5,12 +5,18 @@ import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
 import { colors, fonts, ui } from './theme';
 
-/** The notice of the last change, with Undo while the change can still be undone. */
-export function ActionToast() {
-  const { notice, noticeKey, canUndo, undo } = useDozewell();
+/**
+ * The notice of the last change, with Undo while the change can still be undone.
+ * The shell draws one over the screens and the task sheet one over itself; only
+ * one of them shows at a time, so a notice raised while the sheet is open (a
+ * refused save) is seen and announced above the sheet.
+ */
+export function ActionToast({ overSheet = false }: { overSheet?: boolean }) {
+  const { notice, noticeKey, canUndo, undo, selectedTask } = useDozewell();
   const { t } = useLanguage();
   const { desktop } = useLayoutMetrics();
   if (!notice && !canUndo) return null;
+  if ((selectedTask !== null) !== overSheet) return null;
   const text = notice || t('noticeDone');
   return (
     <View

@@ -4,6 +4,16 @@ import { ModalFrame } from './ModalFrame';
 import { renderWithState } from './testing';
 
 jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn() }));
+jest.mock('../platform/modalLayer', () => {
+  const releaseBack = jest.fn();
+  const releaseEscape = jest.fn();
+  return {
+    modalLayer: { holdBack: jest.fn(() => releaseBack), guardEscape: jest.fn(() => releaseEscape), releaseBack, releaseEscape },
+  };
+});
+const { modalLayer } = jest.requireMock('../platform/modalLayer') as {
+  modalLayer: { holdBack: jest.Mock; guardEscape: jest.Mock; releaseBack: jest.Mock; releaseEscape: jest.Mock };
+};
 const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics: jest.Mock };
 
 function renderFrame(width: number, visible = true) {
@@ -52,5 +62,31 @@ describe('ModalFrame', () => {
   test('shows nothing while not visible', () => {
     renderFrame(390, false);
     expect(screen.queryByText('Sheet content')).toBeNull();
+  });
+
+  test('while open, the platform back action closes through the owner; closing gives it back', () => {
+    Object.values(modalLayer).forEach((mock) => mock.mockClear());
+    useLayoutMetrics.mockReturnValue({ width: 390, height: 800, wide: false, desktop: false });
+    const onClose = jest.fn();
+    const { rerenderWithState } = renderWithState(
+      <ModalFrame visible label="Task details" onClose={onClose} overlay={<Text>Over the sheet</Text>}>
+        <Text>Sheet content</Text>
+      </ModalFrame>,
+    );
+    expect(screen.getByText('Over the sheet')).toBeTruthy();
+    expect(modalLayer.holdBack).toHaveBeenCalledTimes(1);
+    expect(modalLayer.guardEscape).toHaveBeenCalledTimes(1);
+    modalLayer.holdBack.mock.calls[0][0]();
+    expect(onClose).toHaveBeenCalledTimes(1);
+
+    rerenderWithState(
+      {},
+      <ModalFrame visible={false} label="Task details" onClose={onClose}>
+        <Text>Sheet content</Text>
+      </ModalFrame>,
+    );
+    expect(modalLayer.releaseBack).toHaveBeenCalledTimes(1);
+    expect(modalLayer.releaseEscape).toHaveBeenCalledTimes(1);
+    expect(modalLayer.holdBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogRole } from '../platform/dialogRole';
+import { modalLayer } from '../platform/modalLayer';
 import { useLayoutMetrics } from './layout';
 import { colors } from './theme';
 
@@ -11,15 +12,31 @@ interface ModalFrameProps {
   label: string;
   onClose: () => void;
   children: ReactNode;
+  /** Drawn over the sheet and its backdrop, such as the notice toast, so that it is not hidden under the sheet. */
+  overlay?: ReactNode;
 }
 
 /** A centred sheet over the dimmed app; it closes only when its owner says so. */
-export function ModalFrame({ visible, label, onClose, children }: ModalFrameProps) {
+export function ModalFrame({ visible, label, onClose, children, overlay }: ModalFrameProps) {
   const { width, height } = useLayoutMetrics();
   const insets = useSafeAreaInsets();
   const sheetWidth = Math.min(width - 32, 520);
   const maxHeight = height - insets.top - insets.bottom - 32;
   const role = dialogRole(label);
+
+  // The system back action closes the sheet first, as the close request of the modal window does on phones.
+  const close = useRef(onClose);
+  close.current = onClose;
+  useEffect(() => {
+    if (!visible) return;
+    const releaseBack = modalLayer.holdBack(() => close.current());
+    const releaseEscape = modalLayer.guardEscape();
+    return () => {
+      releaseEscape();
+      releaseBack();
+    };
+  }, [visible]);
+
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...role.layer}>
       <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
@@ -57,6 +74,7 @@ export function ModalFrame({ visible, label, onClose, children }: ModalFrameProp
           </ScrollView>
         </View>
       </View>
+      {overlay}
     </Modal>
   );
 }

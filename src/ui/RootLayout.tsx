@@ -15,6 +15,7 @@ import { LanguageProvider } from '../state/LanguageProvider';
 // arrive while the app is open, before the reminder controller exists.
 import '../platform/notifications';
 import { AppShell } from './AppShell';
+import { PageMeta } from './PageMeta';
 import { colors } from './theme';
 
 // The planner's document is read while the fonts load, rather than after.
@@ -41,6 +42,7 @@ export function RootLayout() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <LanguageProvider>
+        <PageMeta />
         <DozewellProvider>
           <AppShell>
             <Slot />

@@ -210,4 +210,7 @@ export const be: Catalog = {
   postponed: 'Перанесена',
   calendarPreviousMonth: 'Папярэдні месяц',
   calendarNextMonth: 'Наступны месяц',
+  notFoundTitle: 'Старонка не знойдзена',
+  notFoundCopy: 'Нават кот не знайшоў гэтую старонку. Твае задачы ў бяспецы.',
+  notFoundBack: 'Вярнуцца ў «Мой дзень»',
 };

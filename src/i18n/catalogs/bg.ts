@@ -210,4 +210,7 @@ export const bg: Catalog = {
   postponed: 'Отложено',
   calendarPreviousMonth: 'Предишен месец',
   calendarNextMonth: 'Следващ месец',
+  notFoundTitle: 'Страницата не е намерена',
+  notFoundCopy: 'Дори котката не откри тази страница. Задачите ти са на сигурно място.',
+  notFoundBack: 'Обратно към „Моят ден“',
 };

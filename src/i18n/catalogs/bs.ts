@@ -210,4 +210,7 @@ export const bs: Catalog = {
   postponed: 'Pomjereno',
   calendarPreviousMonth: 'Prethodni mjesec',
   calendarNextMonth: 'Naredni mjesec',
+  notFoundTitle: 'Stranica nije pronađena',
+  notFoundCopy: 'Ni mačka nije pronašla ovu stranicu. Tvoji zadaci su na sigurnom.',
+  notFoundBack: 'Nazad na „Moj dan“',
 };

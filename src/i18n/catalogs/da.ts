@@ -209,4 +209,7 @@ export const da: Catalog = {
   postponed: 'Udsat',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Næste måned',
+  notFoundTitle: 'Siden blev ikke fundet',
+  notFoundCopy: 'Selv katten kunne ikke finde denne side. Dine opgaver er i sikkerhed.',
+  notFoundBack: 'Tilbage til Min dag',
 };

@@ -209,4 +209,7 @@ export const de: Catalog = {
   postponed: 'Verschoben',
   calendarPreviousMonth: 'Vorheriger Monat',
   calendarNextMonth: 'Nächster Monat',
+  notFoundTitle: 'Seite nicht gefunden',
+  notFoundCopy: 'Nicht einmal die Katze hat diese Seite gefunden. Deine Aufgaben sind sicher.',
+  notFoundBack: 'Zurück zu „Mein Tag“',
 };

@@ -210,4 +210,7 @@ export const el: Catalog = {
   postponed: 'Αναβλήθηκε',
   calendarPreviousMonth: 'Προηγούμενος μήνας',
   calendarNextMonth: 'Επόμενος μήνας',
+  notFoundTitle: 'Η σελίδα δεν βρέθηκε',
+  notFoundCopy: 'Ούτε η γάτα δεν βρήκε αυτή τη σελίδα. Οι εργασίες σου είναι ασφαλείς.',
+  notFoundBack: 'Επιστροφή στο «Η μέρα μου»',
 };

@@ -208,4 +208,7 @@ export const enGB = {
   postponed: 'Postponed',
   calendarPreviousMonth: 'Previous month',
   calendarNextMonth: 'Next month',
+  notFoundTitle: 'Page not found',
+  notFoundCopy: "Even the cat couldn't find this page. Your tasks are safe.",
+  notFoundBack: 'Back to My day',
 } as const;

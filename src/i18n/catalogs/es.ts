@@ -209,4 +209,7 @@ export const es: Catalog = {
   postponed: 'Pospuesta',
   calendarPreviousMonth: 'Mes anterior',
   calendarNextMonth: 'Mes siguiente',
+  notFoundTitle: 'Página no encontrada',
+  notFoundCopy: 'Ni el gato ha encontrado esta página. Tus tareas están a salvo.',
+  notFoundBack: 'Volver a Mi día',
 };

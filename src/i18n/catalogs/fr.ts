@@ -209,4 +209,7 @@ export const fr: Catalog = {
   postponed: 'Reportée',
   calendarPreviousMonth: 'Mois précédent',
   calendarNextMonth: 'Mois suivant',
+  notFoundTitle: 'Page introuvable',
+  notFoundCopy: "Même le chat n'a pas trouvé cette page. Tes tâches sont en sécurité.",
+  notFoundBack: 'Retour à Ma journée',
 };

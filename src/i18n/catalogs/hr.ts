@@ -210,4 +210,7 @@ export const hr: Catalog = {
   postponed: 'Odgođeno',
   calendarPreviousMonth: 'Prethodni mjesec',
   calendarNextMonth: 'Sljedeći mjesec',
+  notFoundTitle: 'Stranica nije pronađena',
+  notFoundCopy: 'Ni mačka nije pronašla ovu stranicu. Tvoji su zadaci na sigurnom.',
+  notFoundBack: 'Natrag na „Moj dan”',
 };

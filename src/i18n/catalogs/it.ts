@@ -209,4 +209,7 @@ export const it: Catalog = {
   postponed: 'Rimandata',
   calendarPreviousMonth: 'Mese precedente',
   calendarNextMonth: 'Mese successivo',
+  notFoundTitle: 'Pagina non trovata',
+  notFoundCopy: 'Nemmeno il gatto ha trovato questa pagina. Le tue attività sono al sicuro.',
+  notFoundBack: 'Torna a La mia giornata',
 };

@@ -210,4 +210,7 @@ export const ja: Catalog = {
   postponed: '延期',
   calendarPreviousMonth: '前の月',
   calendarNextMonth: '次の月',
+  notFoundTitle: 'ページが見つかりません',
+  notFoundCopy: 'ねこも探しましたが、このページは見つかりませんでした。タスクはちゃんと残っています。',
+  notFoundBack: '「わたしの一日」に戻る',
 };

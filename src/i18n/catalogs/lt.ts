@@ -210,4 +210,7 @@ export const lt: Catalog = {
   postponed: 'Atidėta',
   calendarPreviousMonth: 'Ankstesnis mėnuo',
   calendarNextMonth: 'Kitas mėnuo',
+  notFoundTitle: 'Puslapis nerastas',
+  notFoundCopy: 'Net katė nerado šio puslapio. Tavo užduotys saugios.',
+  notFoundBack: 'Grįžti į „Mano diena“',
 };

@@ -209,4 +209,7 @@ export const nb: Catalog = {
   postponed: 'Utsatt',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Neste måned',
+  notFoundTitle: 'Fant ikke siden',
+  notFoundCopy: 'Selv katten fant ikke denne siden. Oppgavene dine er trygge.',
+  notFoundBack: 'Tilbake til Min dag',
 };

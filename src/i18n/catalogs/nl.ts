@@ -209,4 +209,7 @@ export const nl: Catalog = {
   postponed: 'Uitgesteld',
   calendarPreviousMonth: 'Vorige maand',
   calendarNextMonth: 'Volgende maand',
+  notFoundTitle: 'Pagina niet gevonden',
+  notFoundCopy: 'Zelfs de kat kon deze pagina niet vinden. Je taken zijn veilig.',
+  notFoundBack: 'Terug naar Mijn dag',
 };

@@ -209,4 +209,7 @@ export const pl: Catalog = {
   postponed: 'Przełożone',
   calendarPreviousMonth: 'Poprzedni miesiąc',
   calendarNextMonth: 'Następny miesiąc',
+  notFoundTitle: 'Nie znaleziono strony',
+  notFoundCopy: 'Nawet kot nie znalazł tej strony. Twoje zadania są bezpieczne.',
+  notFoundBack: 'Wróć do „Mój dzień”',
 };

@@ -209,4 +209,7 @@ export const ptBR: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Próximo mês',
+  notFoundTitle: 'Página não encontrada',
+  notFoundCopy: 'Nem o gato encontrou esta página. Suas tarefas estão seguras.',
+  notFoundBack: 'Voltar para Meu dia',
 };

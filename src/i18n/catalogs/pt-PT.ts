@@ -209,4 +209,7 @@ export const ptPT: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Mês seguinte',
+  notFoundTitle: 'Página não encontrada',
+  notFoundCopy: 'Nem o gato encontrou esta página. As tuas tarefas estão em segurança.',
+  notFoundBack: 'Voltar a O meu dia',
 };

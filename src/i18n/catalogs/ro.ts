@@ -209,4 +209,7 @@ export const ro: Catalog = {
   postponed: 'Amânată',
   calendarPreviousMonth: 'Luna anterioară',
   calendarNextMonth: 'Luna următoare',
+  notFoundTitle: 'Pagina nu a fost găsită',
+  notFoundCopy: 'Nici pisica n-a găsit pagina asta. Sarcinile tale sunt în siguranță.',
+  notFoundBack: 'Înapoi la Ziua mea',
 };

@@ -210,4 +210,7 @@ export const ru: Catalog = {
   postponed: 'Перенесено',
   calendarPreviousMonth: 'Предыдущий месяц',
   calendarNextMonth: 'Следующий месяц',
+  notFoundTitle: 'Страница не найдена',
+  notFoundCopy: 'Даже кот не нашёл эту страницу. Твои задачи в сохранности.',
+  notFoundBack: 'Вернуться в «Мой день»',
 };

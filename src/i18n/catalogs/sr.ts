@@ -210,4 +210,7 @@ export const sr: Catalog = {
   postponed: 'Померено',
   calendarPreviousMonth: 'Претходни месец',
   calendarNextMonth: 'Следећи месец',
+  notFoundTitle: 'Страница није пронађена',
+  notFoundCopy: 'Ни мачка није пронашла ову страницу. Твоји задаци су на сигурном.',
+  notFoundBack: 'Назад на „Мој дан“',
 };

@@ -209,4 +209,7 @@ export const sv: Catalog = {
   postponed: 'Uppskjuten',
   calendarPreviousMonth: 'Föregående månad',
   calendarNextMonth: 'Nästa månad',
+  notFoundTitle: 'Sidan hittades inte',
+  notFoundCopy: 'Inte ens katten hittade den här sidan. Dina uppgifter är i trygghet.',
+  notFoundBack: 'Tillbaka till Min dag',
 };

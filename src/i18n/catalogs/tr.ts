@@ -210,4 +210,7 @@ export const tr: Catalog = {
   postponed: 'Ertelendi',
   calendarPreviousMonth: 'Önceki ay',
   calendarNextMonth: 'Sonraki ay',
+  notFoundTitle: 'Sayfa bulunamadı',
+  notFoundCopy: 'Kedi bile bu sayfayı bulamadı. Görevlerin güvende.',
+  notFoundBack: "Günüm'e dön",
 };

@@ -210,4 +210,7 @@ export const uk: Catalog = {
   postponed: 'Перенесено',
   calendarPreviousMonth: 'Попередній місяць',
   calendarNextMonth: 'Наступний місяць',
+  notFoundTitle: 'Сторінку не знайдено',
+  notFoundCopy: 'Навіть кіт не знайшов цієї сторінки. Твої завдання в безпеці.',
+  notFoundBack: 'Повернутися до «Мій день»',
 };
