@@ -28,7 +28,7 @@ const pressedState = (pressed: boolean) => ({ 'aria-pressed': pressed }) as obje
  * date (an overdue task keeps showing its own date), or "Someday".
  */
 export function taskDateLabel(task: Task, today: Day, t: Translate, formatDay: LanguageState['formatDay']): string {
-  if (task.status === 'done') return t('done');
+  if (task.status === 'done') return t('doneStatus');
   if (!task.dueDate) return t('someday');
   if (task.dueDate === today) return t('today');
   return formatDay(task.dueDate, 'short');

@@ -101,7 +101,7 @@ export const be: Catalog = {
   defaultReminder: 'Час па змаўчанні',
 
   winsTitle: 'Кожны маленькі крок важны.',
-  winsSubtitle: 'Крыху погляду збоку, без ніякага ціску.',
+  winsSubtitle: 'Погляд збоку, без ніякага ціску.',
   completedCount: 'Выканана задач',
   weeklyWins: 'Маленькія перамогі гэтага тыдня',
   recentWins: 'Нядаўна выканана',
@@ -122,7 +122,7 @@ export const be: Catalog = {
   badge4Hint: 'Выконвай задачы ў 7 розных дзён.',
   badge5: 'Маленькі крок, вялікая перамога',
   badge5Hint: 'Выканай першую задачу.',
-  badge6: 'У пошуках рытму',
+  badge6: 'Ловіш рытм',
   badge6Hint: 'Выканай 5 задач.',
   badge7: 'Лёгкі разгон',
   badge7Hint: 'Выканай 10 задач.',
@@ -182,7 +182,7 @@ export const be: Catalog = {
   openSettings: 'Адкрыць налады прылады',
   notificationTask: 'Мяккі штуршок лапкай: {title}',
   notificationDaily: 'Новы дзень, у тваім тэмпе. Твае маленькія планы чакаюць.',
-  notificationWeekly: 'Крыху азірнуцца назад, крыху месца для новага тыдня.',
+  notificationWeekly: 'Кароткі погляд назад і крыху месца для новага тыдня.',
 
   profile: 'Профіль',
   profileHint: 'Твой уласны куточак.',
@@ -210,4 +210,5 @@ export const be: Catalog = {
   postponed: 'Перанесена',
   calendarPreviousMonth: 'Папярэдні месяц',
   calendarNextMonth: 'Наступны месяц',
+  doneStatus: 'Выканана',
 };

@@ -42,8 +42,8 @@ export const fr: Catalog = {
   nextWeek: 'Semaine prochaine',
   someday: 'Un jour',
   later: 'Plus tard',
-  done: 'Fait',
-  all: 'Tout',
+  done: 'Faites',
+  all: 'Toutes',
 
   homeTitle: 'Tout en douceur.',
   homeGreeting: 'Coucou.',
@@ -131,7 +131,7 @@ export const fr: Catalog = {
   badge9Hint: 'Termine une tâche que tu as reportée.',
   badge10: 'Un petit plan',
   badge10Hint: 'Choisis une date pour 3 tâches.',
-  badge11: 'Un jour à la fois',
+  badge11: 'Jour après jour',
   badge11Hint: 'Termine des tâches sur 3 jours différents.',
   badge12: "Un jour, c'est aujourd'hui",
   badge12Hint: 'Termine une tâche sans date.',
@@ -209,4 +209,5 @@ export const fr: Catalog = {
   postponed: 'Reportée',
   calendarPreviousMonth: 'Mois précédent',
   calendarNextMonth: 'Mois suivant',
+  doneStatus: 'Faite',
 };

@@ -86,7 +86,7 @@ export const lt: Catalog = {
   complete: 'Pažymėti kaip atliktą',
   reopen: 'Grąžinti užduotį',
   delete: 'Ištrinti užduotį',
-  deleteTitle: 'Paleisti šią užduotį?',
+  deleteTitle: 'Atsisakyti šios užduoties?',
   deleteCopy: 'Ši užduotis bus pašalinta iš tavo sąrašo.',
   chooseDate: 'Pasirinkti datą',
   dueDate: 'Suplanuota',
@@ -174,7 +174,7 @@ export const lt: Catalog = {
   daily: 'Kasdienis priminimas',
   weekly: 'Savaitės apžvalga',
   encouragement: 'Šiek tiek padrąsinimo',
-  notificationNote: 'Priminimus pristato tavo telefonas. Gali juos bet kada išjungti.',
+  notificationNote: 'Priminimai rodomi tavo telefone. Gali juos bet kada išjungti.',
   notificationPermission: 'Leisk švelnius priminimus šiame įrenginyje.',
   enableNotifications: 'Įjungti priminimus',
   notificationsWeb: 'Suplanuoti priminimai veikia įdiegtoje iOS ar Android programėlėje. Ši naršyklė nepristato priminimų, kai programėlė uždaryta.',
@@ -210,4 +210,5 @@ export const lt: Catalog = {
   postponed: 'Atidėta',
   calendarPreviousMonth: 'Ankstesnis mėnuo',
   calendarNextMonth: 'Kitas mėnuo',
+  doneStatus: 'Atlikta',
 };

@@ -55,7 +55,7 @@ export const nb: Catalog = {
   viewAll: 'Se alle',
   todayEmpty: 'Litt pusterom i dag.',
   todayEmptyHint: 'Legg til noe lite, eller nyt et rolig øyeblikk. Fremtidige planer finner du under Oppgaver.',
-  upcoming: 'Kommer snart',
+  upcoming: 'Kommende',
   focusHint: 'Gi opptil 3 ting en stjerne for å komme i gang.',
   focusCount: 'Dagens fokus: {n}',
   showingToday: 'Viser {shown} av {total}',
@@ -113,7 +113,7 @@ export const nb: Catalog = {
   locked: 'Vokser fortsatt',
   badge1: 'Litt pusterom',
   badge1Hint: 'Velg et fokus for dagen din.',
-  badge2: 'Ideer med et hjem',
+  badge2: 'Ideene har fått en plass',
   badge2Hint: 'Lagre 5 oppgaver.',
   badge3: 'Dagdrømmer',
   badge3Hint: 'Lagre ti oppgaver til «En dag».',
@@ -209,4 +209,5 @@ export const nb: Catalog = {
   postponed: 'Utsatt',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Neste måned',
+  doneStatus: 'Ferdig',
 };

@@ -19,7 +19,7 @@ export const nl: Catalog = {
   noticeEmpty: 'Geef je taak eerst een naam.',
   noticeAdded: 'Opgeslagen. Eén ding minder om aan te denken.',
   noticeSaved: 'Wijzigingen opgeslagen.',
-  noticePostponed: 'Verzet. Even wat ademruimte.',
+  noticePostponed: 'Verplaatst. Even wat ademruimte.',
   noticeDeleted: 'Taak verwijderd.',
   noticeDone: 'Een winstje erbij. Goed gedaan!',
   noticeReopened: 'Taak heropend.',
@@ -173,7 +173,7 @@ export const nl: Catalog = {
   daily: 'Dagelijkse herinnering',
   weekly: 'Wekelijks overzicht',
   encouragement: 'Een beetje aanmoediging',
-  notificationNote: 'Je telefoon bezorgt de herinneringen. Je kunt ze altijd uitzetten.',
+  notificationNote: 'Herinneringen verschijnen op je telefoon. Je kunt ze altijd uitzetten.',
   notificationPermission: 'Sta zachte herinneringen toe op dit apparaat.',
   enableNotifications: 'Herinneringen aanzetten',
   notificationsWeb: 'Geplande herinneringen werken in de geïnstalleerde app voor iOS of Android. Deze browser bezorgt geen herinneringen als de app gesloten is.',
@@ -209,4 +209,5 @@ export const nl: Catalog = {
   postponed: 'Uitgesteld',
   calendarPreviousMonth: 'Vorige maand',
   calendarNextMonth: 'Volgende maand',
+  doneStatus: 'Klaar',
 };

@@ -24,7 +24,7 @@ export const pl: Catalog = {
   noticeDone: 'Mały sukces. Świetna robota!',
   noticeReopened: 'Zadanie znów otwarte.',
   noticeUndone: 'Cofnięte. Twój plan wrócił.',
-  noticeCopied: 'Skopiowane. Użyj jej, kiedy zechcesz.',
+  noticeCopied: 'Skopiowana. Użyj jej, kiedy zechcesz.',
   noticeClipboard: 'Nie udało się skopiować. Spróbuj ponownie.',
   noticeShare: 'Nie udało się teraz udostępnić. Twoje małe sukcesy wciąż tu są.',
   noticeStorage: 'Nie udało się zapisać na tym urządzeniu. Sprawdź, ile miejsca zostało w pamięci.',
@@ -186,7 +186,7 @@ export const pl: Catalog = {
   profile: 'Profil',
   profileHint: 'Twój własny kącik.',
   name: 'Twoje imię',
-  namePlaceholder: 'Jak mamy się do ciebie zwracać?',
+  namePlaceholder: 'Jak mamy do ciebie mówić?',
   chooseCat: 'Wybierz swojego kota',
 
   language: 'Język',
@@ -202,11 +202,12 @@ export const pl: Catalog = {
   aboutCopy: 'Przytulny dom dla twoich zadań i wielkich pomysłów. Zapisuj sprawy, stawiaj małe kroki i zostaw miejsce na przerwę.',
   heroLabel: 'TROCHĘ MNIEJ PRESJI',
   version: 'Wersja {version}',
-  creator: 'Projekt i rozwój',
+  creator: 'Projekt i wykonanie',
   visitCreator: 'Odwiedź Quillmoor',
   privacyPolicy: 'Polityka prywatności',
 
   postponed: 'Przełożone',
   calendarPreviousMonth: 'Poprzedni miesiąc',
   calendarNextMonth: 'Następny miesiąc',
+  doneStatus: 'Zrobione',
 };

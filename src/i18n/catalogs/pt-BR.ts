@@ -173,7 +173,7 @@ export const ptBR: Catalog = {
   daily: 'Lembrete diário',
   weekly: 'Resumo semanal',
   encouragement: 'Um pouco de incentivo',
-  notificationNote: 'Quem entrega os lembretes é o seu celular. Você pode desativá-los quando quiser.',
+  notificationNote: 'Os lembretes aparecem no seu celular. Você pode desativá-los quando quiser.',
   notificationPermission: 'Permita lembretes gentis neste aparelho.',
   enableNotifications: 'Ativar lembretes',
   notificationsWeb: 'Os lembretes agendados funcionam no app instalado para iOS ou Android. Este navegador não envia lembretes quando o app está fechado.',
@@ -209,4 +209,5 @@ export const ptBR: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Próximo mês',
+  doneStatus: 'Feito',
 };

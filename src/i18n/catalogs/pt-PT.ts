@@ -85,7 +85,7 @@ export const ptPT: Catalog = {
   complete: 'Marcar como feita',
   reopen: 'Reabrir tarefa',
   delete: 'Eliminar tarefa',
-  deleteTitle: 'Deixamos esta de lado?',
+  deleteTitle: 'Eliminamos esta tarefa?',
   deleteCopy: 'Esta tarefa vai sair da tua lista.',
   chooseDate: 'Escolher uma data',
   dueDate: 'Planeada para',
@@ -173,7 +173,7 @@ export const ptPT: Catalog = {
   daily: 'Lembrete diário',
   weekly: 'Resumo semanal',
   encouragement: 'Um pouco de incentivo',
-  notificationNote: 'É o teu telemóvel que entrega os lembretes. Podes desativá-los a qualquer momento.',
+  notificationNote: 'Os lembretes aparecem no teu telemóvel. Podes desativá-los a qualquer momento.',
   notificationPermission: 'Permite lembretes suaves neste dispositivo.',
   enableNotifications: 'Ativar lembretes',
   notificationsWeb: 'Os lembretes agendados funcionam na app instalada para iOS ou Android. Este navegador não envia lembretes quando a app está fechada.',
@@ -209,4 +209,5 @@ export const ptPT: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Mês seguinte',
+  doneStatus: 'Feito',
 };

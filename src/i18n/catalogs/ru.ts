@@ -101,7 +101,7 @@ export const ru: Catalog = {
   defaultReminder: 'Время по умолчанию',
 
   winsTitle: 'Каждый маленький шаг важен.',
-  winsSubtitle: 'Немного взгляда со стороны — без всякого давления.',
+  winsSubtitle: 'Взгляд со стороны — без всякого давления.',
   completedCount: 'Выполнено задач',
   weeklyWins: 'Маленькие победы этой недели',
   recentWins: 'Недавно выполнено',
@@ -122,7 +122,7 @@ export const ru: Catalog = {
   badge4Hint: 'Выполняй задачи в 7 разных дней.',
   badge5: 'Маленький шаг, большая победа',
   badge5Hint: 'Выполни первую задачу.',
-  badge6: 'В поисках ритма',
+  badge6: 'Ловишь ритм',
   badge6Hint: 'Выполни 5 задач.',
   badge7: 'Лёгкий разгон',
   badge7Hint: 'Выполни 10 задач.',
@@ -165,7 +165,7 @@ export const ru: Catalog = {
   excuse4: 'Пусть идея сначала вздремнёт.',
   excuse5: 'Сегодня день исследований. Исследую диван.',
   copyExcuse: 'Взять эту отговорку',
-  nextExcuse: 'Ещё отговорку',
+  nextExcuse: 'Ещё одна отговорка',
   aboutHint: 'Познакомься с теми, кто стоит за котом.',
 
   notifications: 'Уведомления',
@@ -180,9 +180,9 @@ export const ru: Catalog = {
   notificationsWeb: 'Запланированные напоминания работают в приложении, установленном на телефон. Этот браузер не присылает напоминания, когда приложение закрыто.',
   notificationsDenied: 'Напоминания заблокированы в настройках устройства.',
   openSettings: 'Открыть настройки устройства',
-  notificationTask: 'Мягкий тык лапкой: {title}',
+  notificationTask: 'Мягкое напоминание: {title}',
   notificationDaily: 'Новый день, в твоём темпе. Твои маленькие планы ждут.',
-  notificationWeekly: 'Немного оглянуться назад, немного места для новой недели.',
+  notificationWeekly: 'Короткий взгляд назад и немного места для новой недели.',
 
   profile: 'Профиль',
   profileHint: 'Твой собственный уголок.',
@@ -210,4 +210,5 @@ export const ru: Catalog = {
   postponed: 'Перенесено',
   calendarPreviousMonth: 'Предыдущий месяц',
   calendarNextMonth: 'Следующий месяц',
+  doneStatus: 'Готово',
 };

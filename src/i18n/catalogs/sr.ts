@@ -116,7 +116,7 @@ export const sr: Catalog = {
   badge1Hint: 'Изабери фокус за свој дан.',
   badge2: 'Идеје имају дом',
   badge2Hint: 'Сачувај 5 задатака.',
-  badge3: 'Снови за једног дана',
+  badge3: 'Сањар за „једног дана“',
   badge3Hint: 'Сачувај 10 задатака за „једног дана“.',
   badge4: 'Својим темпом',
   badge4Hint: 'Заврши задатке у 7 различитих дана.',
@@ -210,4 +210,5 @@ export const sr: Catalog = {
   postponed: 'Померено',
   calendarPreviousMonth: 'Претходни месец',
   calendarNextMonth: 'Следећи месец',
+  doneStatus: 'Урађено',
 };

@@ -14,7 +14,7 @@ export const uk: Catalog = {
   tagline: 'Трохи менше метушні.\nТрохи більше кота.',
   madeFor: 'Створено для людей.\nСхвалено котами.',
   rotateSlogans: 'Гортати гасла',
-  tryAgain: 'Спробувати ще',
+  tryAgain: 'Спробувати ще раз',
   undo: 'Відмінити',
 
   noticeEmpty: 'Спершу дай завданню назву.',
@@ -101,7 +101,7 @@ export const uk: Catalog = {
   defaultReminder: 'Типовий час',
 
   winsTitle: 'Кожен маленький крок важливий.',
-  winsSubtitle: 'Трохи погляду збоку, без жодного тиску.',
+  winsSubtitle: 'Погляд збоку, без жодного тиску.',
   completedCount: 'Виконано завдань',
   weeklyWins: 'Маленькі перемоги цього тижня',
   recentWins: 'Нещодавно виконано',
@@ -122,7 +122,7 @@ export const uk: Catalog = {
   badge4Hint: 'Виконуй завдання в 7 різних днів.',
   badge5: 'Маленький крок, велика перемога',
   badge5Hint: 'Виконай перше завдання.',
-  badge6: 'У пошуках ритму',
+  badge6: 'Ловиш ритм',
   badge6Hint: 'Виконай 5 завдань.',
   badge7: 'Легкий розгін',
   badge7Hint: 'Виконай 10 завдань.',
@@ -159,7 +159,7 @@ export const uk: Catalog = {
   excuses: 'Бібліотека відмовок',
   excusesHint: 'Жартівливі відмовки — скопіюй, коли потрібна пауза.',
   excuseTitle: 'Цілком поважна причина.',
-  excuse1: 'У мене сіла батарейка. У мене, а не лише в телефона.',
+  excuse1: 'У мене сіла батарейка. У мене, а не лише в телефону.',
   excuse2: 'Почну з понеділка. З якогось.',
   excuse3: 'У кота на мене інші плани.',
   excuse4: 'Хай ідея спершу подрімає.',
@@ -182,7 +182,7 @@ export const uk: Catalog = {
   openSettings: 'Відкрити налаштування пристрою',
   notificationTask: 'М’який тиць лапкою: {title}',
   notificationDaily: 'Новий день, у твоєму темпі. Твої маленькі плани чекають.',
-  notificationWeekly: 'Трохи озирнутися назад, трохи місця для нового тижня.',
+  notificationWeekly: 'Короткий погляд назад і трохи місця для нового тижня.',
 
   profile: 'Профіль',
   profileHint: 'Твій власний куточок.',
@@ -210,4 +210,5 @@ export const uk: Catalog = {
   postponed: 'Перенесено',
   calendarPreviousMonth: 'Попередній місяць',
   calendarNextMonth: 'Наступний місяць',
+  doneStatus: 'Виконано',
 };
