@@ -15,6 +15,7 @@ import { LanguageProvider } from '../state/LanguageProvider';
 // arrive while the app is open, before the reminder controller exists.
 import '../platform/notifications';
 import { AppShell } from './AppShell';
+import { ScriptFonts } from './ScriptFonts';
 import { colors } from './theme';
 
 // The planner's document is read while the fonts load, rather than after.
@@ -41,11 +42,13 @@ export function RootLayout() {
     <SafeAreaProvider>
       <StatusBar style="dark" />
       <LanguageProvider>
-        <DozewellProvider>
-          <AppShell>
-            <Slot />
-          </AppShell>
-        </DozewellProvider>
+        <ScriptFonts>
+          <DozewellProvider>
+            <AppShell>
+              <Slot />
+            </AppShell>
+          </DozewellProvider>
+        </ScriptFonts>
       </LanguageProvider>
     </SafeAreaProvider>
   );
