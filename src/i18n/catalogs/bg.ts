@@ -40,7 +40,7 @@ export const bg: Catalog = {
 
   today: 'Днес',
   tomorrow: 'Утре',
-  nextWeek: 'След седмица',
+  nextWeek: 'След 7 дни',
   someday: 'Някой ден',
   later: 'За после',
   done: 'Готово',
@@ -50,7 +50,7 @@ export const bg: Catalog = {
   homeGreeting: 'Здрасти.',
   helloName: 'Здрасти, {name}.',
   taskName: 'Име на задачата',
-  taskPlaceholder: 'напр. Обади се на зъболекаря',
+  taskPlaceholder: 'напр. Купи хляб',
   addTask: 'Добави задача',
   moreTaskOptions: 'Дата и дребни подробности',
   viewAll: 'Виж всички',

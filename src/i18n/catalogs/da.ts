@@ -155,7 +155,7 @@ export const da: Catalog = {
 
   moreTitle: 'Hyggehjørnet.',
   moreSubtitle: 'Føl dig hjemme.',
-  excuses: 'Undskyldningsbibliotek',
+  excuses: 'Undskyldnings\u00adbibliotek',
   excusesHint: 'Fjollede undskyldninger til at kopiere, når du trænger til en pause.',
   excuseTitle: 'En helt igennem god undskyldning.',
   excuse1: 'Mit batteri er lavt. Mit eget, ikke kun telefonens.',

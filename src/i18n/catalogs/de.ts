@@ -39,7 +39,7 @@ export const de: Catalog = {
 
   today: 'Heute',
   tomorrow: 'Morgen',
-  nextWeek: 'Nächste Woche',
+  nextWeek: 'In 7 Tagen',
   someday: 'Irgendwann',
   later: 'Später',
   done: 'Erledigt',
@@ -186,7 +186,7 @@ export const de: Catalog = {
   profile: 'Profil',
   profileHint: 'Deine eigene Ecke.',
   name: 'Dein Name',
-  namePlaceholder: 'Wie sollen wir dich nennen?',
+  namePlaceholder: 'Wie nennen wir dich?',
   chooseCat: 'Wähle deine Katze',
 
   language: 'Sprache',

@@ -40,7 +40,7 @@ export const el: Catalog = {
 
   today: 'Σήμερα',
   tomorrow: 'Αύριο',
-  nextWeek: 'Σε μια εβδομάδα',
+  nextWeek: 'Σε 7 μέρες',
   someday: 'Κάποια μέρα',
   later: 'Για αργότερα',
   done: 'Ολοκληρωμένες',
@@ -50,7 +50,7 @@ export const el: Catalog = {
   homeGreeting: 'Γεια.',
   helloName: 'Γεια σου, {name}.',
   taskName: 'Όνομα εργασίας',
-  taskPlaceholder: 'π.χ. Τηλεφώνημα στον οδοντίατρο',
+  taskPlaceholder: 'π.χ. Αγορά ψωμιού',
   addTask: 'Προσθήκη εργασίας',
   moreTaskOptions: 'Ημερομηνία και λεπτομέρειες',
   viewAll: 'Προβολή όλων',
@@ -199,7 +199,7 @@ export const el: Catalog = {
 
   about: 'Σχετικά με το Dozewell',
   aboutSubtitle: 'Μια μικρή εφαρμογή. Ένας πιο ήπιος τρόπος να γίνονται τα πράγματα.',
-  aboutTitle: 'Λιγότερη πίεση.\nΠερισσότερο γουργούρισμα.',
+  aboutTitle: 'Λιγότερη πίεση.\nΠερισσότερο γουργού\u00adρισμα.',
   aboutCopy: 'Ένα ζεστό σπίτι για τις εργασίες και τις μεγάλες σου ιδέες. Γράψε τα πράγματα, κάνε μικρά βήματα και άφησε χώρο για ένα διάλειμμα.',
   heroLabel: 'ΛΙΓΟ ΛΙΓΟΤΕΡΗ ΠΙΕΣΗ',
   version: 'Έκδοση {version}',

@@ -39,7 +39,7 @@ export const es: Catalog = {
 
   today: 'Hoy',
   tomorrow: 'Mañana',
-  nextWeek: 'Próxima semana',
+  nextWeek: 'En 7 días',
   someday: 'Algún día',
   later: 'Para después',
   done: 'Hechas',
@@ -186,7 +186,7 @@ export const es: Catalog = {
   profile: 'Perfil',
   profileHint: 'Tu propio rincón.',
   name: 'Tu nombre',
-  namePlaceholder: '¿Cómo quieres que te llamemos?',
+  namePlaceholder: '¿Cómo te llamamos?',
   chooseCat: 'Elige tu gato',
 
   language: 'Idioma',

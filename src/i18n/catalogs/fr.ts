@@ -39,7 +39,7 @@ export const fr: Catalog = {
 
   today: "Aujourd'hui",
   tomorrow: 'Demain',
-  nextWeek: 'Semaine prochaine',
+  nextWeek: 'Dans 7 jours',
   someday: 'Un jour',
   later: 'Plus tard',
   done: 'Faites',
@@ -72,7 +72,7 @@ export const fr: Catalog = {
   boxTitle: 'Grandes idées.\nPetits pas.',
   taskCount: 'Encore à faire\u00a0:\u00a0{n}',
   searchTasks: 'Chercher une tâche',
-  searchPlaceholder: 'Trouver une tâche…',
+  searchPlaceholder: 'Rechercher…',
   emptyTitle: 'Un peu de place pour respirer.',
   emptyCopy: 'Ajoute ta première tâche quand tu veux.',
   noResults: 'Aucune tâche trouvée.',
@@ -186,7 +186,7 @@ export const fr: Catalog = {
   profile: 'Profil',
   profileHint: 'Ton petit coin à toi.',
   name: 'Ton prénom',
-  namePlaceholder: "Comment veux-tu qu'on t'appelle\u00a0?",
+  namePlaceholder: "On t'appelle comment\u00a0?",
   chooseCat: 'Choisis ton chat',
 
   language: 'Langue',

@@ -40,7 +40,7 @@ export const hr: Catalog = {
 
   today: 'Danas',
   tomorrow: 'Sutra',
-  nextWeek: 'Za tjedan dana',
+  nextWeek: 'Za 7 dana',
   someday: 'Jednog dana',
   later: 'Za poslije',
   done: 'Gotovo',

@@ -1,7 +1,7 @@
 import type { Catalog } from '../types';
 
 export const it: Catalog = {
-  home: 'La mia giornata',
+  home: 'Il mio giorno',
   tasks: 'Attività',
   wins: 'Vittorie',
   achievements: 'Traguardi',
@@ -39,7 +39,7 @@ export const it: Catalog = {
 
   today: 'Oggi',
   tomorrow: 'Domani',
-  nextWeek: 'Settimana prossima',
+  nextWeek: 'Fra 7 giorni',
   someday: 'Un giorno',
   later: 'Per dopo',
   done: 'Fatte',

@@ -155,7 +155,7 @@ export const nb: Catalog = {
 
   moreTitle: 'Kosekroken.',
   moreSubtitle: 'Føl deg hjemme.',
-  excuses: 'Unnskyldningsbibliotek',
+  excuses: 'Unnskyldnings\u00adbibliotek',
   excusesHint: 'Lekne unnskyldninger å kopiere når du trenger en pause.',
   excuseTitle: 'En helt utmerket unnskyldning.',
   excuse1: 'Batteriet mitt er lavt. Mitt eget, ikke bare telefonens.',

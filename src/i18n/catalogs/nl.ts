@@ -39,7 +39,7 @@ export const nl: Catalog = {
 
   today: 'Vandaag',
   tomorrow: 'Morgen',
-  nextWeek: 'Volgende week',
+  nextWeek: 'Over 7 dagen',
   someday: 'Ooit',
   later: 'Voor later',
   done: 'Klaar',
@@ -186,7 +186,7 @@ export const nl: Catalog = {
   profile: 'Profiel',
   profileHint: 'Je eigen hoekje.',
   name: 'Je naam',
-  namePlaceholder: 'Hoe mogen we je noemen?',
+  namePlaceholder: 'Hoe noemen we je?',
   chooseCat: 'Kies je kat',
 
   language: 'Taal',

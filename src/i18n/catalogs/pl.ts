@@ -49,7 +49,7 @@ export const pl: Catalog = {
   homeGreeting: 'Hej.',
   helloName: 'Hej, {name}.',
   taskName: 'Nazwa zadania',
-  taskPlaceholder: 'np. Zadzwonić do dentysty',
+  taskPlaceholder: 'np. Kupić chleb',
   addTask: 'Dodaj zadanie',
   moreTaskOptions: 'Data i drobne szczegóły',
   viewAll: 'Zobacz wszystkie',
@@ -186,7 +186,7 @@ export const pl: Catalog = {
   profile: 'Profil',
   profileHint: 'Twój własny kącik.',
   name: 'Twoje imię',
-  namePlaceholder: 'Jak mamy do ciebie mówić?',
+  namePlaceholder: 'Jak do ciebie mówić?',
   chooseCat: 'Wybierz swojego kota',
 
   language: 'Język',

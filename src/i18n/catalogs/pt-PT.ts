@@ -39,7 +39,7 @@ export const ptPT: Catalog = {
 
   today: 'Hoje',
   tomorrow: 'Amanhã',
-  nextWeek: 'Próxima semana',
+  nextWeek: 'Em 7 dias',
   someday: 'Um dia',
   later: 'Para mais tarde',
   done: 'Feito',
@@ -72,7 +72,7 @@ export const ptPT: Catalog = {
   boxTitle: 'Grandes ideias.\nPequenos passos.',
   taskCount: 'Ainda a fazer:\u00a0{n}',
   searchTasks: 'Pesquisar tarefas',
-  searchPlaceholder: 'Procura uma tarefa…',
+  searchPlaceholder: 'Procurar tarefa…',
   emptyTitle: 'Um bocadinho de espaço para respirar.',
   emptyCopy: 'Adiciona a tua primeira tarefa quando te apetecer.',
   noResults: 'Nenhuma tarefa corresponde.',
@@ -186,7 +186,7 @@ export const ptPT: Catalog = {
   profile: 'Perfil',
   profileHint: 'O teu cantinho.',
   name: 'O teu nome',
-  namePlaceholder: 'Como te havemos de chamar?',
+  namePlaceholder: 'Como te chamamos?',
   chooseCat: 'Escolhe o teu gato',
 
   language: 'Idioma',

@@ -39,7 +39,7 @@ export const ro: Catalog = {
 
   today: 'Azi',
   tomorrow: 'Mâine',
-  nextWeek: 'Săptămâna viitoare',
+  nextWeek: 'Peste 7 zile',
   someday: 'Cândva',
   later: 'Pentru mai târziu',
   done: 'Gata',

@@ -40,7 +40,7 @@ export const sr: Catalog = {
 
   today: 'Данас',
   tomorrow: 'Сутра',
-  nextWeek: 'За недељу дана',
+  nextWeek: 'За 7 дана',
   someday: 'Једног дана',
   later: 'За касније',
   done: 'Урађено',
@@ -142,7 +142,7 @@ export const sr: Catalog = {
   companionNext: 'Победа до новог ушушканог детаља:\u00a0{n}',
   cornerStage0: 'Место за почетак',
   cornerStage1: 'Осећај се као код куће',
-  cornerStage2: 'Мало ушушканије',
+  cornerStage2: 'Мало ушушка\u00adније',
   cornerStage3: 'Кутак који расте са тобом',
   maxStage: 'Погледај колико је пута иза тебе.',
   artCat: 'Твоја пухаста мачка сапутница',

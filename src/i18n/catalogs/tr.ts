@@ -40,7 +40,7 @@ export const tr: Catalog = {
 
   today: 'Bugün',
   tomorrow: 'Yarın',
-  nextWeek: 'Bir hafta sonra',
+  nextWeek: '7 gün sonra',
   someday: 'Bir gün',
   later: 'Daha sonra',
   done: 'Bitti',
