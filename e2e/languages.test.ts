@@ -15,6 +15,7 @@ const browser = sharedBrowser();
 
 const WIDTHS = [320, 360, 390];
 const HEIGHT = 800;
+/** All languages, or those E2E_LANGUAGES names (comma-separated) while working on a few. */
 const CODES = (process.env.E2E_LANGUAGES?.split(',') as Locale[] | undefined) ?? languages.map((entry) => entry.code);
 /** How many pages walk the languages side by side. */
 const WORKERS = 4;
@@ -91,6 +92,7 @@ function layoutFaults({ locale, scope }: { locale: string; scope: string }): str
     const text = node as Text;
     if (clean(text.data) && text.parentElement && shown(text.parentElement)) textNodes.push(text);
   }
+  if (textNodes.length === 0) return ['no text on screen to check'];
   const lineTops = (rects: DOMRectList | DOMRect[]) =>
     new Set([...rects].filter((rect) => rect.width > 0.5).map((rect) => Math.round(rect.top + rect.height / 2)));
 
@@ -134,8 +136,10 @@ function layoutFaults({ locale, scope }: { locale: string; scope: string }): str
       for (let i = 0; i < match[0].length; i += 1) {
         range.setStart(node, match.index + i);
         range.setEnd(node, match.index + i + 1);
-        const rect = range.getBoundingClientRect();
-        if (rect.width === 0) continue;
+        // The last box is the letter itself: the first letter after a break also reports the end of the line before.
+        const boxes = range.getClientRects();
+        const rect = boxes[boxes.length - 1];
+        if (!rect || rect.width === 0) continue;
         const top = Math.round(rect.top + rect.height / 2);
         if (previousTop !== null && top !== previousTop && match[0][i - 1] !== '\u00AD') {
           const word = match[0].replace(/\u00AD/g, '');
@@ -244,9 +248,10 @@ async function foreignFaces(page: Page, cdp: CDPSession, locale: Locale): Promis
   const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-font-check]' });
   const allowed = FACES[scriptOf(locale)];
   const found: string[] = [];
-  for (const nodeId of nodeIds) {
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
-    for (const font of fonts) {
+  // All questions at once: the answers come back in order, far sooner than one by one.
+  const answers = await Promise.all(nodeIds.map((nodeId) => cdp.send('CSS.getPlatformFontsForNode', { nodeId })));
+  for (const [index, nodeId] of nodeIds.entries()) {
+    for (const font of answers[index].fonts) {
       if (allowed.test(font.familyName)) continue;
       const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
       const text = outerHTML.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 60);

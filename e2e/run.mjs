@@ -4,7 +4,7 @@
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { ensureChromium } from './chromium.mjs';
+import { ensureChromium, ensureJapaneseFont } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -12,6 +12,7 @@ const results = join(root, '.test-results');
 mkdirSync(results, { recursive: true });
 
 const chromium = ensureChromium();
+ensureJapaneseFont();
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CHROMIUM_PATH: chromium };
 
 if (process.env.E2E_SKIP_EXPORT !== '1') {

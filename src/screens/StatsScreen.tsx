@@ -107,7 +107,9 @@ export function StatsScreen() {
               </View>
             </View>
           </View>
-          <Icon name="arrow-right" size={20} />
+          <View style={styles.collectionArrow}>
+            <Icon name="arrow-right" size={20} />
+          </View>
         </Pressable>
       </Link>
 
@@ -129,7 +131,9 @@ const styles = StyleSheet.create({
   recentRow: { alignItems: 'center' },
   recentCopy: { flex: 1, gap: 2 },
   emptyArt: { width: 140, height: 140 },
-  collection: { gap: 14 },
+  // The arrow keeps to the top corner, beside the title, however the copy wraps below.
+  collection: { gap: 14, alignItems: 'flex-start' },
+  collectionArrow: { alignSelf: 'flex-start', paddingTop: 3 },
   collectionMain: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
   collectionArt: { width: 100, height: 100, borderRadius: 18 },
   collectionCopy: { flexGrow: 1, flexBasis: COLLECTION_COPY_MIN, gap: 4 },

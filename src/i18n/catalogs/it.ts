@@ -163,7 +163,7 @@ export const it: Catalog = {
   excuse3: 'Il gatto ha altri piani per me.',
   excuse4: "Prima lascio che l'idea faccia un pisolino.",
   excuse5: 'Oggi è giornata di ricerca. Argomento: il divano.',
-  copyExcuse: 'Prendi in prestito questa scusa',
+  copyExcuse: 'Usa questa scusa',
   nextExcuse: "Un'altra scusa",
   aboutHint: "Scopri chi c'è dietro il gatto.",
 

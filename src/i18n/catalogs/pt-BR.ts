@@ -163,7 +163,7 @@ export const ptBR: Catalog = {
   excuse3: 'O gato tem outros planos para mim.',
   excuse4: 'Estou deixando a ideia tirar uma soneca primeiro.',
   excuse5: 'Hoje é dia de pesquisa. Tema: o sofá.',
-  copyExcuse: 'Pegar esta desculpa emprestada',
+  copyExcuse: 'Usar esta desculpa',
   nextExcuse: 'Mais uma desculpa',
   aboutHint: 'Conheça quem está por trás do gato.',
 

@@ -163,7 +163,7 @@ export const ptPT: Catalog = {
   excuse3: 'O gato tem outros planos para mim.',
   excuse4: 'Primeiro, vou deixar a ideia fazer uma sesta.',
   excuse5: 'Hoje é dia de investigação. Tema: o sofá.',
-  copyExcuse: 'Pedir esta desculpa emprestada',
+  copyExcuse: 'Usar esta desculpa',
   nextExcuse: 'Mais uma desculpa',
   aboutHint: 'Conhece quem está por trás do gato.',
 
