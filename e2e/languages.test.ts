@@ -55,6 +55,15 @@ const VIEWS: View[] = [
       await page.getByTestId('task-form-toggle').click();
     },
   },
+  { name: 'Tasks', path: '/tasks' },
+  { name: 'Little wins', path: '/stats' },
+  { name: 'More', path: '/more' },
+  { name: 'the excuse library', path: '/more?section=excuses' },
+  { name: 'reminders', path: '/more?section=notifications' },
+  { name: 'achievements', path: '/more?section=achievements' },
+  { name: 'Profile', path: '/profile' },
+  { name: 'Language', path: '/language' },
+  { name: 'About', path: '/about' },
   {
     name: 'the task sheet',
     path: '/',
@@ -65,15 +74,6 @@ const VIEWS: View[] = [
     },
     scope: '[data-testid="modal-sheet"]',
   },
-  { name: 'Tasks', path: '/tasks' },
-  { name: 'Little wins', path: '/stats' },
-  { name: 'More', path: '/more' },
-  { name: 'the excuse library', path: '/more?section=excuses' },
-  { name: 'reminders', path: '/more?section=notifications' },
-  { name: 'achievements', path: '/more?section=achievements' },
-  { name: 'Profile', path: '/profile' },
-  { name: 'Language', path: '/language' },
-  { name: 'About', path: '/about' },
 ];
 
 /** Runs inside the page: every layout fault of the texts on screen. */
@@ -263,7 +263,32 @@ async function foreignFaces(page: Page, cdp: CDPSession, locale: Locale): Promis
 
 async function openView(page: Page, view: View) {
   await page.goto(`${baseURL}${view.path}`);
-  await page.locator('[role="link"][aria-label^="Dozewell · "], a[aria-label^="Dozewell · "]').first().waitFor({ timeout: 30_000 });
+  await page.getByRole('link', { name: /^Dozewell · / }).first().waitFor({ timeout: 30_000 });
+  await view.prepare?.(page);
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** The title of the screen on show. */
+const visibleTitle = (page: Page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[role="heading"][aria-level="1"]')]
+      .filter((heading) => heading.checkVisibility())
+      .map((heading) => heading.textContent)
+      .join('|'),
+  );
+
+/** Moves to another route inside the running app, as its own links do, without loading the page again. */
+async function navigate(page: Page, view: View) {
+  const before = await visibleTitle(page);
+  await page.evaluate((path) => {
+    history.pushState(null, '', path);
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, view.path);
+  const end = Date.now() + 10_000;
+  while ((await visibleTitle(page)) === before) {
+    assert.ok(Date.now() < end, `${view.name} shows after moving to ${view.path}`);
+    await page.waitForTimeout(30);
+  }
   await view.prepare?.(page);
   await page.evaluate(() => document.fonts.ready);
 }
@@ -282,9 +307,11 @@ describe('every language at 320, 360 and 390 wide', () => {
       await cdp.send('CSS.enable');
       for (let locale = queue.shift(); locale; locale = queue.shift()) {
         await seed(page, { [LANGUAGE_KEY]: locale, [STATE_KEY]: PLANNER });
-        for (const view of VIEWS) {
+        await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
+        // The language is read at start: one load per language, then the app's own navigation.
+        for (const [index, view] of VIEWS.entries()) {
           await page.setViewportSize({ width: WIDTHS[0], height: HEIGHT });
-          await openView(page, view);
+          await (index === 0 ? openView(page, view) : navigate(page, view));
           for (const width of WIDTHS) {
             await page.setViewportSize({ width, height: HEIGHT });
             await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
@@ -299,6 +326,21 @@ describe('every language at 320, 360 and 390 wide', () => {
     await Promise.all(Array.from({ length: WORKERS }, worker));
     if (faults.length > 0) console.log(faults.sort().join('\n'));
     assert.deepEqual(faults, []);
+  });
+});
+
+describe('the faces of a script', () => {
+  test('load only for the languages that need them', async () => {
+    const fetched: Record<string, boolean> = {};
+    for (const locale of ['de', 'ru'] as const) {
+      const app = await newApp(browser());
+      await seed(app.page, { [LANGUAGE_KEY]: locale });
+      await openView(app.page, { name: 'My day', path: '/' });
+      fetched[locale] = app.requests.some((url) => /manrope|literata/i.test(url));
+      app.assertLocalOnly();
+      await app.context.close();
+    }
+    assert.deepEqual(fetched, { de: false, ru: true });
   });
 });
 
