@@ -43,7 +43,7 @@ export const lt: Catalog = {
   nextWeek: 'Po savaitės',
   someday: 'Kada nors',
   later: 'Vėliau',
-  done: 'Atlikta',
+  done: 'Atliktos',
   all: 'Visos',
 
   homeTitle: 'Neskubėk.',

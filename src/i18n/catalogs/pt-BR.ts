@@ -42,7 +42,7 @@ export const ptBR: Catalog = {
   nextWeek: 'Em 7 dias',
   someday: 'Algum dia',
   later: 'Para depois',
-  done: 'Feito',
+  done: 'Feitas',
   all: 'Todas',
 
   homeTitle: 'Vai com calma.',

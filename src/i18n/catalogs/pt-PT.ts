@@ -42,7 +42,7 @@ export const ptPT: Catalog = {
   nextWeek: 'Em 7 dias',
   someday: 'Um dia',
   later: 'Para mais tarde',
-  done: 'Feito',
+  done: 'Feitas',
   all: 'Todas',
 
   homeTitle: 'Com calma.',
