@@ -38,6 +38,8 @@ function applyFamilies(script: Script) {
     if (script === 'latin') root.removeProperty(roleVariable(role));
     else root.setProperty(roleVariable(role), families[role]);
   }
+  // Japanese lines break between phrases rather than between any two letters (once the page has its language).
+  root.setProperty('word-break', script === 'japanese' ? 'auto-phrase' : '');
   if (script === 'japanese' && !document.getElementById(JAPANESE_RULES_ID)) {
     const style = document.createElement('style');
     style.id = JAPANESE_RULES_ID;
@@ -55,6 +57,11 @@ export function ScriptFonts({ children }: { children?: ReactNode }) {
   const { locale } = useLanguage();
   const script = scriptOf(locale);
   const [applied, setApplied] = useState<Script | null>(() => (script === 'latin' ? 'latin' : null));
+
+  // The page speaks the interface language, so the browser breaks its lines by that language's rules.
+  useEffect(() => {
+    document.documentElement.lang = locale;
+  }, [locale]);
 
   useEffect(() => {
     let live = true;
