@@ -38,3 +38,22 @@ export function ensureChromium() {
       'or set CHROMIUM_PATH to a Chromium or Chrome executable.',
   );
 }
+
+/**
+ * Japanese text is drawn in the system's Japanese fonts. On a Debian machine
+ * without one, where we run as root, this installs Debian's Noto CJK fonts so
+ * the font check sees what a Japanese user's machine shows.
+ */
+export function ensureJapaneseFont() {
+  const listed = spawnSync('fc-list', [':lang=ja', 'family'], { encoding: 'utf8' });
+  if (listed.status === 0 && listed.stdout.trim()) return;
+  const isRoot = process.getuid?.() === 0;
+  if (!isRoot || !existsSync('/etc/debian_version') || !onPath('apt-get')) return;
+  console.log('Installing Debian fonts-noto-cjk for the Japanese font check…');
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const install = () => spawnSync('apt-get', ['install', '-y', 'fonts-noto-cjk'], { stdio: 'inherit', env });
+  if (install().status !== 0) {
+    execFileSync('apt-get', ['update'], { stdio: 'inherit' });
+    install();
+  }
+}

@@ -5,7 +5,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { exportWeb } from '../tools/export-web.mjs';
-import { ensureChromium } from './chromium.mjs';
+import { ensureChromium, ensureJapaneseFont } from './chromium.mjs';
 import { serve } from './serve.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -13,6 +13,7 @@ const results = join(root, '.test-results');
 mkdirSync(results, { recursive: true });
 
 const chromium = ensureChromium();
+ensureJapaneseFont();
 const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CHROMIUM_PATH: chromium };
 
 // The same export as `npm run web`: the Expo build with its manifest, icons and service worker.

@@ -10,7 +10,8 @@ export {
   languages,
   resolveLocale,
 } from './languages';
-export { formatNumber } from './number';
+export { formatDay, formatHour, formatNumber, localeFormat } from './format';
+export type { DayStyle, LocaleFormat } from './format';
 export { fillPlaceholders } from './placeholders';
 export { messageText, translate } from './translate';
 export type {

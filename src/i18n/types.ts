@@ -1,4 +1,6 @@
+import type { Day } from '../core/types';
 import type { enGB } from './catalogs/en-GB';
+import type { DayStyle } from './format';
 
 /** The name of a text in the catalogue. */
 export type MessageKey = keyof typeof enGB;
@@ -29,5 +31,9 @@ export interface LanguageState {
   languageName: string;
   t: Translate;
   number: (value: number) => string;
+  /** A day in one of the language's date styles. */
+  formatDay: (day: Day, style: DayStyle) => string;
+  /** An hour with minutes 00 as the language's clock time. */
+  formatHour: (hour: number) => string;
   chooseLanguage: (preference: Preference) => void;
 }

@@ -14,6 +14,11 @@ export const GALLERY_GAP = 14;
 /** The narrowest a card gets while there is room for more than one column, plus the gap. */
 const COLUMN_STEP = 284;
 const MAX_COLUMNS = 4;
+/** The narrowest a card's text gets beside its picture; a narrower card puts the picture on top. */
+export const SIDE_COPY_MIN = 180;
+const ART_SIDE = 112;
+const CARD_PADDING = 14;
+const CARD_GAP = 12;
 
 export interface GalleryGrid {
   columns: number;
@@ -39,7 +44,9 @@ export function Achievements({ progress }: Props) {
   const badges = achievementProgress(progress);
   const unlockedCount = badges.filter((badge) => badge.unlocked).length;
   const { columns, cardWidth } = galleryGrid(width);
-  const single = columns === 1;
+  // One column of cards sets each picture beside its text, while the text keeps room for its longer words.
+  const single =
+    columns === 1 && cardWidth !== null && cardWidth - 2 * (CARD_PADDING + 1) - ART_SIDE - CARD_GAP >= SIDE_COPY_MIN;
 
   const measure = (event: LayoutChangeEvent) => {
     const next = Math.floor(event.nativeEvent.layout.width);
@@ -108,12 +115,12 @@ const styles = StyleSheet.create({
   headerRow: { alignItems: 'center' },
   shrink: { flexShrink: 1 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GALLERY_GAP },
-  card: { borderRadius: 20, borderWidth: 1, padding: 14, gap: 12 },
+  card: { borderRadius: 20, borderWidth: 1, padding: CARD_PADDING, gap: CARD_GAP },
   cardSide: { flexDirection: 'row', alignItems: 'flex-start' },
   unlocked: { backgroundColor: '#F0F3E9', borderColor: '#CED9BE' },
   locked: { backgroundColor: '#FFFFFF', borderColor: '#E7E6DC' },
   artTop: { width: '100%', height: 150, borderRadius: 16 },
-  artSide: { width: 112, height: 112, borderRadius: 16 },
+  artSide: { width: ART_SIDE, height: ART_SIDE, borderRadius: 16 },
   copy: { flexGrow: 1, gap: 4 },
   copySide: { flex: 1, minWidth: 0 },
   title: { fontSize: 20 },

@@ -6,7 +6,6 @@ import type { Day } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
 import { ui } from '../ui/theme';
-import { mediumDate } from './dateLabel';
 
 export interface DateFieldProps {
   value: Day | null;
@@ -16,7 +15,7 @@ export interface DateFieldProps {
 
 /** The chosen date as a button, with the platform's own date picker. */
 export function DateField({ value, minimum, onChange }: DateFieldProps) {
-  const { t, locale } = useLanguage();
+  const { t, formatDay } = useLanguage();
   // The picker opens as soon as the field appears.
   const [open, setOpen] = useState(true);
   const start = value !== null && value >= minimum ? value : minimum;
@@ -30,7 +29,7 @@ export function DateField({ value, minimum, onChange }: DateFieldProps) {
         style={({ pressed }) => [ui.secondary, { alignSelf: 'flex-start', opacity: pressed ? 0.8 : 1 }]}
       >
         <Icon name="calendar" />
-        <Text style={ui.secondaryText}>{value ? mediumDate(value, locale) : t('chooseDate')}</Text>
+        <Text style={ui.secondaryText}>{value ? formatDay(value, 'medium') : t('chooseDate')}</Text>
       </Pressable>
       {open ? (
         <DateTimePicker

@@ -6,7 +6,6 @@ import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
 import { ui } from '../ui/theme';
 import type { DateFieldProps } from './DateField';
-import { mediumDate } from './dateLabel';
 
 type DateInput = HTMLInputElement & { showPicker?: () => void };
 
@@ -24,7 +23,7 @@ function openPicker(input: DateInput | null) {
 
 /** In the browser, the chosen date is a button over the browser's own date input. */
 export function DateField({ value, minimum, onChange }: DateFieldProps) {
-  const { t, locale } = useLanguage();
+  const { t, formatDay } = useLanguage();
   const input = useRef<DateInput | null>(null);
 
   // The picker opens as soon as the field appears, once the field has been laid
@@ -46,7 +45,7 @@ export function DateField({ value, minimum, onChange }: DateFieldProps) {
         style={({ pressed }) => [ui.secondary, { opacity: pressed ? 0.8 : 1 }]}
       >
         <Icon name="calendar" />
-        <Text style={ui.secondaryText}>{value ? mediumDate(value, locale) : t('chooseDate')}</Text>
+        <Text style={ui.secondaryText}>{value ? formatDay(value, 'medium') : t('chooseDate')}</Text>
       </Pressable>
       {unstable_createElement('input', {
         ref: input,

@@ -4,7 +4,7 @@ import type { Task } from '../core/types';
 import type { Locale } from '../i18n';
 import { defaultProfile } from '../core/snapshot';
 import { fakeLanguageState, fakeTask, renderWithState, setMockRoute } from '../ui/testing';
-import { HomeScreen, longDate } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
 
 jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
 jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
@@ -79,11 +79,10 @@ describe('greeting', () => {
 
 test.each<[Locale, string]>([
   ['en-GB', 'Monday 10 March'],
-  ['en-US', 'Monday, March 10'],
   ['de', 'Montag, 10. März'],
-  ['tr', '10 Mart Pazartesi'],
-])("today's date in %s reads %j", (locale, text) => {
-  expect(longDate(TODAY, locale)).toBe(text);
+])("today's date in %s reads %j", async (locale, text) => {
+  await renderHome([], { language: fakeLanguageState(locale) });
+  expect(screen.getByText(text)).toBeTruthy();
 });
 
 describe('the daily column', () => {

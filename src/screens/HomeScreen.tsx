@@ -2,7 +2,6 @@ import { Link } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
-import { dayDate } from '../core/days';
 import type { Day, Task } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { CompanionCard } from '../ui/CompanionCard';
@@ -19,26 +18,11 @@ export const TODAY_LIMIT = 3;
 /** How many of the coming days' tasks show under "Coming up". */
 export const UPCOMING_LIMIT = 2;
 
-const longDates = new Map<string, Intl.DateTimeFormat>();
-
-/** Today with the full weekday, the day and the full month, arranged as the language writes them. */
-export function longDate(day: Day, locale: string): string {
-  let format = longDates.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long' });
-    longDates.set(locale, format);
-  }
-  return format
-    .formatToParts(dayDate(day))
-    .map((part) => part.value)
-    .join('');
-}
-
 /** My day: the greeting, quick entry, the companion and today's short list. */
 export function HomeScreen() {
   const { todayTasks, focusTasks, upcomingTasks, today, profile, setSelectedTask, completeTask, focusTask } =
     useDozewell();
-  const { t, number, locale } = useLanguage();
+  const { t, number, formatDay } = useLanguage();
   const { desktop } = useLayoutMetrics();
   const [expanded, setExpanded] = useState(false);
 
@@ -127,7 +111,7 @@ export function HomeScreen() {
       <PageHeader
         intro={name ? t('helloName', { name }) : t('homeGreeting')}
         title={t('homeTitle')}
-        subtitle={longDate(today, locale)}
+        subtitle={formatDay(today, 'full')}
       />
       <TaskComposer />
       {desktop ? (

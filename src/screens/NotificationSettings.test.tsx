@@ -3,7 +3,8 @@ import { StyleSheet, Switch } from 'react-native';
 import { emptySnapshot } from '../core/snapshot';
 import type { DozewellState, NotificationPermission, ReminderOutputs, Settings } from '../core/types';
 import { fakeDozewellState, fakeLanguageState, renderWithState } from '../ui/testing';
-import { NotificationSettings, reminderHourLabel } from './NotificationSettings';
+import { formatHour } from '../i18n/format';
+import { NotificationSettings } from './NotificationSettings';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
 
@@ -118,7 +119,7 @@ test.each([
   ['en-GB', ['9:00', '12:00', '18:00']],
 ] as const)('in %s the hours read %j', async (locale, expected) => {
   const normalise = (text: string) => text.replace(/\s/g, ' ');
-  expect([9, 12, 18].map((hour) => normalise(reminderHourLabel(locale, hour)))).toEqual(expected);
+  expect([9, 12, 18].map((hour) => normalise(formatHour(locale, hour)))).toEqual(expected);
 
   await renderPanel(onSettings, {}, {}, fakeLanguageState(locale));
   expect(hours().map((hour) => normalise(hour.props.accessibilityLabel))).toEqual(expected);

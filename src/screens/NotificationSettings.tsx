@@ -9,17 +9,12 @@ import { SettingRow } from './SettingRow';
 /** The hours the reminder time can be set to, in the order they are offered. */
 export const REMINDER_HOURS = [9, 12, 18] as const;
 
-/** An hour with minutes 00 as a clock time of the language (12- or 24-hour as it has it). */
-export function reminderHourLabel(locale: string, hour: number): string {
-  return new Intl.DateTimeFormat(locale, { hour: 'numeric', minute: '2-digit' }).format(new Date(2000, 0, 1, hour, 0));
-}
-
 const kinds = ['daily', 'weekly', 'encouragement'] as const;
 
 /** Reminder settings: the main switch or the way to enable reminders, their kinds and their hour. */
 export function NotificationSettings() {
   const { settings, setSettings, setNotice, storageLocked, reminders } = useDozewell();
-  const { t, locale } = useLanguage();
+  const { t, formatHour } = useLanguage();
   // While storage is locked or an enable request runs, nothing here may change the settings.
   const locked = storageLocked || reminders.busy;
   const on = settings.reminders && settings.notificationConsent && reminders.permission === 'granted';
@@ -114,7 +109,7 @@ export function NotificationSettings() {
           {REMINDER_HOURS.map((hour) => {
             const checked = settings.reminderHour === hour;
             const disabled = locked || !on;
-            const label = reminderHourLabel(locale, hour);
+            const label = formatHour(hour);
             return (
               <Pressable
                 key={hour}

@@ -2,7 +2,8 @@ import { Link } from 'expo-router';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { achievementProgress } from '../core';
 import { useDozewell } from '../state/DozewellContext';
-import type { Completion } from '../core/types';
+import { localDay } from '../core/days';
+import type { Completion, Day } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { CompanionArt } from '../ui/CompanionArt';
 import { Icon } from '../ui/Icon';
@@ -16,17 +17,18 @@ export const RECENT_LIMIT = 10;
 /** The narrowest the collection's copy gets beside its picture before it moves under it. */
 export const COLLECTION_COPY_MIN = 140;
 
-function completedOn(completion: Completion, locale: string): string | null {
+/** The local day a win was completed on, or null when its time cannot be read. */
+function completedDay(completion: Completion): Day | null {
   if (!completion.completedAt) return null;
   const date = new Date(completion.completedAt);
   if (Number.isNaN(date.getTime())) return null;
-  return new Intl.DateTimeFormat(locale, { weekday: 'short', day: 'numeric', month: 'short' }).format(date);
+  return localDay(date);
 }
 
 /** Little wins: the week's and all-time completions, the latest ones, the collection and sharing. */
 export function StatsScreen() {
   const { weeklyCompletions, progress, shareStats } = useDozewell();
-  const { t, number, locale } = useLanguage();
+  const { t, number, formatDay } = useLanguage();
   const badges = achievementProgress(progress);
   const unlockedCount = badges.filter((badge) => badge.unlocked).length;
   const hasWins = weeklyCompletions.length > 0;
@@ -56,7 +58,8 @@ export function StatsScreen() {
         </Text>
         {hasWins ? (
           weeklyCompletions.slice(0, RECENT_LIMIT).map((completion, index) => {
-            const when = completedOn(completion, locale);
+            const day = completedDay(completion);
+            const when = day ? formatDay(day, 'weekday') : null;
             return (
               <View key={`${completion.taskId}-${index}`} testID="recent-win" style={[ui.row, styles.recentRow]}>
                 <View style={ui.iconBox}>
@@ -104,7 +107,9 @@ export function StatsScreen() {
               </View>
             </View>
           </View>
-          <Icon name="arrow-right" size={20} />
+          <View style={styles.collectionArrow}>
+            <Icon name="arrow-right" size={20} />
+          </View>
         </Pressable>
       </Link>
 
@@ -126,7 +131,9 @@ const styles = StyleSheet.create({
   recentRow: { alignItems: 'center' },
   recentCopy: { flex: 1, gap: 2 },
   emptyArt: { width: 140, height: 140 },
-  collection: { gap: 14 },
+  // The arrow keeps to the top corner, beside the title, however the copy wraps below.
+  collection: { gap: 14, alignItems: 'flex-start' },
+  collectionArrow: { alignSelf: 'flex-start', paddingTop: 3 },
   collectionMain: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 14 },
   collectionArt: { width: 100, height: 100, borderRadius: 18 },
   collectionCopy: { flexGrow: 1, flexBasis: COLLECTION_COPY_MIN, gap: 4 },

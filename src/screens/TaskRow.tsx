@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { dayDate, localDay } from '../core/days';
+import { localDay } from '../core/days';
 import type { Day, Task } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
-import type { Translate } from '../i18n/types';
+import type { LanguageState, Translate } from '../i18n/types';
 import { Icon } from '../ui/Icon';
 import { colors, fonts, ui } from '../ui/theme';
 
@@ -17,17 +17,6 @@ export interface TaskRowProps {
   today?: Day;
 }
 
-const shortDates = new Map<string, Intl.DateTimeFormat>();
-
-function shortDate(day: Day, locale: string): string {
-  let format = shortDates.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { day: 'numeric', month: 'short' });
-    shortDates.set(locale, format);
-  }
-  return format.format(dayDate(day));
-}
-
 /**
  * A button cannot be "selected" in the browser, so there the star is a toggle
  * button, pressed while the task is a focus; phones read the selected state.
@@ -38,15 +27,15 @@ const pressedState = (pressed: boolean) => ({ 'aria-pressed': pressed }) as obje
  * The day a row shows: "Done", "Today", the day and short month for any other
  * date (an overdue task keeps showing its own date), or "Someday".
  */
-export function taskDateLabel(task: Task, today: Day, locale: string, t: Translate): string {
-  if (task.status === 'done') return t('done');
+export function taskDateLabel(task: Task, today: Day, t: Translate, formatDay: LanguageState['formatDay']): string {
+  if (task.status === 'done') return t('doneStatus');
   if (!task.dueDate) return t('someday');
   if (task.dueDate === today) return t('today');
-  return shortDate(task.dueDate, locale);
+  return formatDay(task.dueDate, 'short');
 }
 
 function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps) {
-  const { t, locale } = useLanguage();
+  const { t, formatDay } = useLanguage();
   const day = today ?? localDay();
   const done = task.status === 'done';
   const focused = !done && task.focusDate === day;
@@ -90,7 +79,7 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
           </Text>
         ) : null}
         <View style={styles.meta}>
-          <Text style={styles.metaText}>{taskDateLabel(task, day, locale, t)}</Text>
+          <Text style={styles.metaText}>{taskDateLabel(task, day, t, formatDay)}</Text>
           {repeats ? <Icon name="repeat" size={13} color={colors.muted} /> : null}
           {task.reminderTime ? <Text style={styles.metaText}>{task.reminderTime}</Text> : null}
         </View>

@@ -22,6 +22,8 @@ const language: LanguageState = {
   languageName: 'English (UK)',
   t: catalogueTranslate(),
   number: String,
+  formatDay: (day) => day,
+  formatHour: String,
   chooseLanguage: () => {},
 };
 

@@ -8,7 +8,7 @@ import type { KeyValueStorage } from '../core/types';
 import { getDeviceLocaleTags } from '../platform/deviceLocale';
 import { LanguageContext } from './LanguageContext';
 import { LANGUAGE_STORAGE_KEY, isPreference, languageName, resolveLocale } from '../i18n/languages';
-import { formatNumber } from '../i18n/number';
+import { localeFormat } from '../i18n/format';
 import { createSerialQueue } from '../i18n/serialQueue';
 import { translate } from '../i18n/translate';
 import type { LanguageState, MessageKey, Preference, TranslateValues } from '../i18n/types';
@@ -78,12 +78,21 @@ export function LanguageProvider({
 
   const locale = preference === 'auto' ? deviceLocale : preference;
   const t = useCallback((key: MessageKey, values?: TranslateValues) => translate(locale, key, values), [locale]);
-  const number = useCallback((value: number) => formatNumber(locale, value), [locale]);
-
-  const state = useMemo<LanguageState>(
-    () => ({ preference, deviceLocale, locale, ready, languageName: languageName(locale), t, number, chooseLanguage }),
-    [preference, deviceLocale, locale, ready, t, number, chooseLanguage],
-  );
+  const state = useMemo<LanguageState>(() => {
+    const { formatNumber, formatDay, formatHour } = localeFormat(locale);
+    return {
+      preference,
+      deviceLocale,
+      locale,
+      ready,
+      languageName: languageName(locale),
+      t,
+      number: formatNumber,
+      formatDay,
+      formatHour,
+      chooseLanguage,
+    };
+  }, [preference, deviceLocale, locale, ready, t, chooseLanguage]);
 
   if (!ready) {
     return (

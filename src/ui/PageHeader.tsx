@@ -26,10 +26,15 @@ const backStyle = {
   justifyContent: 'center' as const,
 };
 
+/** Below this window width the title does not share its line with the way back. */
+export const NARROW_HEADER_WIDTH = 360;
+
 /** The title block at the top of every screen, with an optional way back. */
 export function PageHeader({ title, subtitle, intro, backHref, onBack, right, titleStyle }: PageHeaderProps) {
   const { t } = useLanguage();
-  const { desktop } = useLayoutMetrics();
+  const { desktop, width } = useLayoutMetrics();
+  // On the narrowest phones the way back sits above the title, so a long word of the title keeps the full width.
+  const stacked = width < NARROW_HEADER_WIDTH;
   const back = backHref ? (
     <Link href={backHref} asChild>
       <Pressable accessibilityRole="link" accessibilityLabel={t('back')} style={backStyle}>
@@ -44,7 +49,7 @@ export function PageHeader({ title, subtitle, intro, backHref, onBack, right, ti
 
   return (
     <View style={[ui.between, { alignItems: 'flex-start' }]}>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start', gap: 14, flexShrink: 1 }}>
+      <View style={{ flexDirection: stacked ? 'column' : 'row', alignItems: 'flex-start', gap: 14, flexShrink: 1 }}>
         {back}
         <View style={{ flexShrink: 1, gap: 4 }}>
           {intro ? (

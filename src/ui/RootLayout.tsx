@@ -16,6 +16,7 @@ import { LanguageProvider } from '../state/LanguageProvider';
 import '../platform/notifications';
 import { AppShell } from './AppShell';
 import { PageMeta } from './PageMeta';
+import { ScriptFonts } from './ScriptFonts';
 import { colors } from './theme';
 
 // The planner's document is read while the fonts load, rather than after.
@@ -43,11 +44,13 @@ export function RootLayout() {
       <StatusBar style="dark" />
       <LanguageProvider>
         <PageMeta />
-        <DozewellProvider>
-          <AppShell>
-            <Slot />
-          </AppShell>
-        </DozewellProvider>
+        <ScriptFonts>
+          <DozewellProvider>
+            <AppShell>
+              <Slot />
+            </AppShell>
+          </DozewellProvider>
+        </ScriptFonts>
       </LanguageProvider>
     </SafeAreaProvider>
   );

@@ -11,7 +11,7 @@ import { localDay } from '../core/days';
 import type { Completion, DozewellState, Task } from '../core/types';
 import { LanguageContext } from '../state/LanguageContext';
 import { languageName } from '../i18n/languages';
-import { formatNumber } from '../i18n/number';
+import { localeFormat } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import type { LanguageState, Locale } from '../i18n/types';
 
@@ -82,7 +82,9 @@ export function fakeLanguageState(locale: Locale = 'en-GB', overrides: Partial<L
     ready: true,
     languageName: languageName(locale),
     t: (key, values) => translate(locale, key, values),
-    number: (value) => formatNumber(locale, value),
+    number: localeFormat(locale).formatNumber,
+    formatDay: localeFormat(locale).formatDay,
+    formatHour: localeFormat(locale).formatHour,
     chooseLanguage: jest.fn(),
     ...overrides,
   };

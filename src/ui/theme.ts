@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { roleFonts } from './fonts';
 
 /** The palette: every screen refers to these names. */
 export const colors = {
@@ -18,15 +19,8 @@ export const colors = {
   softSage: '#F0F3E9',
 } as const;
 
-/** Font roles, each bound to one registered face. */
-export const fonts = {
-  body: 'DMSans_400Regular',
-  medium: 'DMSans_500Medium',
-  semibold: 'DMSans_600SemiBold',
-  bold: 'DMSans_700Bold',
-  display: 'Fraunces_600SemiBold',
-  italic: 'Fraunces_600SemiBold_Italic',
-} as const;
+/** Font roles; the face behind each follows the script of the interface language (see fonts.ts). */
+export const fonts = roleFonts;
 
 // Tints that carry no palette name of their own.
 const warmBrown = '#7A5A43';

@@ -116,7 +116,7 @@ export const bs: Catalog = {
   badge1Hint: 'Izaberi fokus za svoj dan.',
   badge2: 'Ideje imaju dom',
   badge2Hint: 'Sačuvaj 5 zadataka.',
-  badge3: 'Snovi za jednog dana',
+  badge3: 'Sanjar za „jednog dana“',
   badge3Hint: 'Sačuvaj 10 zadataka za „jednog dana“.',
   badge4: 'Svojim tempom',
   badge4Hint: 'Završi zadatke u 7 različitih dana.',
@@ -213,4 +213,5 @@ export const bs: Catalog = {
   notFoundTitle: 'Stranica nije pronađena',
   notFoundCopy: 'Ni mačka nije pronašla ovu stranicu. Tvoji zadaci su na sigurnom.',
   notFoundBack: 'Nazad na „Moj dan“',
+  doneStatus: 'Urađeno',
 };

@@ -211,4 +211,5 @@ export const enGB = {
   notFoundTitle: 'Page not found',
   notFoundCopy: "Even the cat couldn't find this page. Your tasks are safe.",
   notFoundBack: 'Back to My day',
+  doneStatus: 'Done',
 } as const;

@@ -39,11 +39,11 @@ export const es: Catalog = {
 
   today: 'Hoy',
   tomorrow: 'Mañana',
-  nextWeek: 'Próxima semana',
+  nextWeek: 'En 7 días',
   someday: 'Algún día',
   later: 'Para después',
-  done: 'Hecho',
-  all: 'Todo',
+  done: 'Hechas',
+  all: 'Todas',
 
   homeTitle: 'Con calma.',
   homeGreeting: 'Hola.',
@@ -121,7 +121,7 @@ export const es: Catalog = {
   badge4Hint: 'Completa tareas en 7 días distintos.',
   badge5: 'Paso pequeño, gran victoria',
   badge5Hint: 'Completa tu primera tarea.',
-  badge6: 'Entrando en calor',
+  badge6: 'Cogiendo el ritmo',
   badge6Hint: 'Completa 5 tareas.',
   badge7: 'Un poco de impulso',
   badge7Hint: 'Completa 10 tareas.',
@@ -173,7 +173,7 @@ export const es: Catalog = {
   daily: 'Recordatorio diario',
   weekly: 'Resumen semanal',
   encouragement: 'Un poco de ánimo',
-  notificationNote: 'Tu móvil es quien entrega los recordatorios. Puedes desactivarlos cuando quieras.',
+  notificationNote: 'Los recordatorios te llegan a través del móvil. Puedes desactivarlos cuando quieras.',
   notificationPermission: 'Permite recordatorios suaves en este dispositivo.',
   enableNotifications: 'Activar recordatorios',
   notificationsWeb: 'Los recordatorios programados funcionan en la app instalada de iOS o Android. Este navegador no envía recordatorios cuando la app está cerrada.',
@@ -186,7 +186,7 @@ export const es: Catalog = {
   profile: 'Perfil',
   profileHint: 'Tu propio rincón.',
   name: 'Tu nombre',
-  namePlaceholder: '¿Cómo quieres que te llamemos?',
+  namePlaceholder: '¿Cómo te llamamos?',
   chooseCat: 'Elige tu gato',
 
   language: 'Idioma',
@@ -212,4 +212,5 @@ export const es: Catalog = {
   notFoundTitle: 'Página no encontrada',
   notFoundCopy: 'Ni el gato ha encontrado esta página. Tus tareas están a salvo.',
   notFoundBack: 'Volver a Mi día',
+  doneStatus: 'Hecha',
 };

@@ -39,11 +39,11 @@ export const fr: Catalog = {
 
   today: "Aujourd'hui",
   tomorrow: 'Demain',
-  nextWeek: 'Semaine prochaine',
+  nextWeek: 'Dans 7 jours',
   someday: 'Un jour',
   later: 'Plus tard',
-  done: 'Fait',
-  all: 'Tout',
+  done: 'Faites',
+  all: 'Toutes',
 
   homeTitle: 'Tout en douceur.',
   homeGreeting: 'Coucou.',
@@ -72,7 +72,7 @@ export const fr: Catalog = {
   boxTitle: 'Grandes idées.\nPetits pas.',
   taskCount: 'Encore à faire\u00a0:\u00a0{n}',
   searchTasks: 'Chercher une tâche',
-  searchPlaceholder: 'Trouver une tâche…',
+  searchPlaceholder: 'Rechercher…',
   emptyTitle: 'Un peu de place pour respirer.',
   emptyCopy: 'Ajoute ta première tâche quand tu veux.',
   noResults: 'Aucune tâche trouvée.',
@@ -131,7 +131,7 @@ export const fr: Catalog = {
   badge9Hint: 'Termine une tâche que tu as reportée.',
   badge10: 'Un petit plan',
   badge10Hint: 'Choisis une date pour 3 tâches.',
-  badge11: 'Un jour à la fois',
+  badge11: 'Jour après jour',
   badge11Hint: 'Termine des tâches sur 3 jours différents.',
   badge12: "Un jour, c'est aujourd'hui",
   badge12Hint: 'Termine une tâche sans date.',
@@ -186,7 +186,7 @@ export const fr: Catalog = {
   profile: 'Profil',
   profileHint: 'Ton petit coin à toi.',
   name: 'Ton prénom',
-  namePlaceholder: "Comment veux-tu qu'on t'appelle\u00a0?",
+  namePlaceholder: "On t'appelle comment\u00a0?",
   chooseCat: 'Choisis ton chat',
 
   language: 'Langue',
@@ -212,4 +212,5 @@ export const fr: Catalog = {
   notFoundTitle: 'Page introuvable',
   notFoundCopy: "Même le chat n'a pas trouvé cette page. Tes tâches sont en sécurité.",
   notFoundBack: 'Retour à Ma journée',
+  doneStatus: 'Faite',
 };

@@ -1,7 +1,7 @@
 import type { Catalog } from '../types';
 
 export const it: Catalog = {
-  home: 'La mia giornata',
+  home: 'Il mio giorno',
   tasks: 'Attività',
   wins: 'Vittorie',
   achievements: 'Traguardi',
@@ -39,10 +39,10 @@ export const it: Catalog = {
 
   today: 'Oggi',
   tomorrow: 'Domani',
-  nextWeek: 'Settimana prossima',
+  nextWeek: 'Fra 7 giorni',
   someday: 'Un giorno',
   later: 'Per dopo',
-  done: 'Fatto',
+  done: 'Fatte',
   all: 'Tutte',
 
   homeTitle: 'Con calma.',
@@ -144,14 +144,14 @@ export const it: Catalog = {
   cornerStage2: "Un po' più accogliente",
   cornerStage3: 'Un angolo che cresce con te',
   maxStage: 'Guarda quanta strada hai fatto.',
-  artCat: 'Il tuo compagno, un gatto morbidoso',
-  artHappy: 'Un gatto morbidoso che festeggia una piccola vittoria',
-  artSleep: 'Un gatto morbidoso che si gode un pisolino',
-  artHeart: 'Un gatto morbidoso che abbraccia un cuore',
-  artCurious: 'Un gatto morbidoso e curioso',
-  artRelaxed: 'Un gatto morbidoso che si rilassa su un cuscino',
-  artTrophy: 'Un gatto morbidoso che tiene un trofeo',
-  artHourglass: 'Un gatto morbidoso accanto a una clessidra',
+  artCat: 'Il tuo compagno, un gatto tutto soffice',
+  artHappy: 'Un gatto tutto soffice che festeggia una piccola vittoria',
+  artSleep: 'Un gatto tutto soffice che si gode un pisolino',
+  artHeart: 'Un gatto tutto soffice che abbraccia un cuore',
+  artCurious: 'Un gatto tutto soffice e curioso',
+  artRelaxed: 'Un gatto tutto soffice che si rilassa su un cuscino',
+  artTrophy: 'Un gatto tutto soffice che tiene un trofeo',
+  artHourglass: 'Un gatto tutto soffice accanto a una clessidra',
 
   moreTitle: 'Il tuo cantuccio.',
   moreSubtitle: 'Fai come a casa tua.',
@@ -163,7 +163,7 @@ export const it: Catalog = {
   excuse3: 'Il gatto ha altri piani per me.',
   excuse4: "Prima lascio che l'idea faccia un pisolino.",
   excuse5: 'Oggi è giornata di ricerca. Argomento: il divano.',
-  copyExcuse: 'Prendi in prestito questa scusa',
+  copyExcuse: 'Usa questa scusa',
   nextExcuse: "Un'altra scusa",
   aboutHint: "Scopri chi c'è dietro il gatto.",
 
@@ -212,4 +212,5 @@ export const it: Catalog = {
   notFoundTitle: 'Pagina non trovata',
   notFoundCopy: 'Nemmeno il gatto ha trovato questa pagina. Le tue attività sono al sicuro.',
   notFoundBack: 'Torna a La mia giornata',
+  doneStatus: 'Fatta',
 };

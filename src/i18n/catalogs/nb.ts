@@ -55,7 +55,7 @@ export const nb: Catalog = {
   viewAll: 'Se alle',
   todayEmpty: 'Litt pusterom i dag.',
   todayEmptyHint: 'Legg til noe lite, eller nyt et rolig øyeblikk. Fremtidige planer finner du under Oppgaver.',
-  upcoming: 'Kommer snart',
+  upcoming: 'Kommende',
   focusHint: 'Gi opptil 3 ting en stjerne for å komme i gang.',
   focusCount: 'Dagens fokus: {n}',
   showingToday: 'Viser {shown} av {total}',
@@ -113,7 +113,7 @@ export const nb: Catalog = {
   locked: 'Vokser fortsatt',
   badge1: 'Litt pusterom',
   badge1Hint: 'Velg et fokus for dagen din.',
-  badge2: 'Ideer med et hjem',
+  badge2: 'Ideene har fått en plass',
   badge2Hint: 'Lagre 5 oppgaver.',
   badge3: 'Dagdrømmer',
   badge3Hint: 'Lagre ti oppgaver til «En dag».',
@@ -155,7 +155,7 @@ export const nb: Catalog = {
 
   moreTitle: 'Kosekroken.',
   moreSubtitle: 'Føl deg hjemme.',
-  excuses: 'Unnskyldningsbibliotek',
+  excuses: 'Unnskyldnings\u00adbibliotek',
   excusesHint: 'Lekne unnskyldninger å kopiere når du trenger en pause.',
   excuseTitle: 'En helt utmerket unnskyldning.',
   excuse1: 'Batteriet mitt er lavt. Mitt eget, ikke bare telefonens.',
@@ -212,4 +212,5 @@ export const nb: Catalog = {
   notFoundTitle: 'Fant ikke siden',
   notFoundCopy: 'Selv katten fant ikke denne siden. Oppgavene dine er trygge.',
   notFoundBack: 'Tilbake til Min dag',
+  doneStatus: 'Ferdig',
 };

@@ -19,7 +19,7 @@ export const nl: Catalog = {
   noticeEmpty: 'Geef je taak eerst een naam.',
   noticeAdded: 'Opgeslagen. Eén ding minder om aan te denken.',
   noticeSaved: 'Wijzigingen opgeslagen.',
-  noticePostponed: 'Verzet. Even wat ademruimte.',
+  noticePostponed: 'Verplaatst. Even wat ademruimte.',
   noticeDeleted: 'Taak verwijderd.',
   noticeDone: 'Een winstje erbij. Goed gedaan!',
   noticeReopened: 'Taak heropend.',
@@ -39,7 +39,7 @@ export const nl: Catalog = {
 
   today: 'Vandaag',
   tomorrow: 'Morgen',
-  nextWeek: 'Volgende week',
+  nextWeek: 'Over 7 dagen',
   someday: 'Ooit',
   later: 'Voor later',
   done: 'Klaar',
@@ -173,7 +173,7 @@ export const nl: Catalog = {
   daily: 'Dagelijkse herinnering',
   weekly: 'Wekelijks overzicht',
   encouragement: 'Een beetje aanmoediging',
-  notificationNote: 'Je telefoon bezorgt de herinneringen. Je kunt ze altijd uitzetten.',
+  notificationNote: 'Herinneringen verschijnen op je telefoon. Je kunt ze altijd uitzetten.',
   notificationPermission: 'Sta zachte herinneringen toe op dit apparaat.',
   enableNotifications: 'Herinneringen aanzetten',
   notificationsWeb: 'Geplande herinneringen werken in de geïnstalleerde app voor iOS of Android. Deze browser bezorgt geen herinneringen als de app gesloten is.',
@@ -186,7 +186,7 @@ export const nl: Catalog = {
   profile: 'Profiel',
   profileHint: 'Je eigen hoekje.',
   name: 'Je naam',
-  namePlaceholder: 'Hoe mogen we je noemen?',
+  namePlaceholder: 'Hoe noemen we je?',
   chooseCat: 'Kies je kat',
 
   language: 'Taal',
@@ -212,4 +212,5 @@ export const nl: Catalog = {
   notFoundTitle: 'Pagina niet gevonden',
   notFoundCopy: 'Zelfs de kat kon deze pagina niet vinden. Je taken zijn veilig.',
   notFoundBack: 'Terug naar Mijn dag',
+  doneStatus: 'Klaar',
 };

@@ -24,7 +24,7 @@ export const pl: Catalog = {
   noticeDone: 'Mały sukces. Świetna robota!',
   noticeReopened: 'Zadanie znów otwarte.',
   noticeUndone: 'Cofnięte. Twój plan wrócił.',
-  noticeCopied: 'Skopiowane. Użyj jej, kiedy zechcesz.',
+  noticeCopied: 'Skopiowana. Użyj jej, kiedy zechcesz.',
   noticeClipboard: 'Nie udało się skopiować. Spróbuj ponownie.',
   noticeShare: 'Nie udało się teraz udostępnić. Twoje małe sukcesy wciąż tu są.',
   noticeStorage: 'Nie udało się zapisać na tym urządzeniu. Sprawdź, ile miejsca zostało w pamięci.',
@@ -49,7 +49,7 @@ export const pl: Catalog = {
   homeGreeting: 'Hej.',
   helloName: 'Hej, {name}.',
   taskName: 'Nazwa zadania',
-  taskPlaceholder: 'np. Zadzwonić do dentysty',
+  taskPlaceholder: 'np. Kupić chleb',
   addTask: 'Dodaj zadanie',
   moreTaskOptions: 'Data i drobne szczegóły',
   viewAll: 'Zobacz wszystkie',
@@ -186,7 +186,7 @@ export const pl: Catalog = {
   profile: 'Profil',
   profileHint: 'Twój własny kącik.',
   name: 'Twoje imię',
-  namePlaceholder: 'Jak mamy się do ciebie zwracać?',
+  namePlaceholder: 'Jak do ciebie mówić?',
   chooseCat: 'Wybierz swojego kota',
 
   language: 'Język',
@@ -202,7 +202,7 @@ export const pl: Catalog = {
   aboutCopy: 'Przytulny dom dla twoich zadań i wielkich pomysłów. Zapisuj sprawy, stawiaj małe kroki i zostaw miejsce na przerwę.',
   heroLabel: 'TROCHĘ MNIEJ PRESJI',
   version: 'Wersja {version}',
-  creator: 'Projekt i rozwój',
+  creator: 'Projekt i wykonanie',
   visitCreator: 'Odwiedź Quillmoor',
   privacyPolicy: 'Polityka prywatności',
 
@@ -212,4 +212,5 @@ export const pl: Catalog = {
   notFoundTitle: 'Nie znaleziono strony',
   notFoundCopy: 'Nawet kot nie znalazł tej strony. Twoje zadania są bezpieczne.',
   notFoundBack: 'Wróć do „Mój dzień”',
+  doneStatus: 'Zrobione',
 };

@@ -39,10 +39,10 @@ export const ptBR: Catalog = {
 
   today: 'Hoje',
   tomorrow: 'Amanhã',
-  nextWeek: 'Semana que vem',
+  nextWeek: 'Em 7 dias',
   someday: 'Algum dia',
   later: 'Para depois',
-  done: 'Feito',
+  done: 'Feitas',
   all: 'Todas',
 
   homeTitle: 'Vai com calma.',
@@ -72,7 +72,7 @@ export const ptBR: Catalog = {
   boxTitle: 'Grandes ideias.\nPequenos passos.',
   taskCount: 'Falta fazer:\u00a0{n}',
   searchTasks: 'Buscar tarefas',
-  searchPlaceholder: 'Encontre uma tarefa…',
+  searchPlaceholder: 'Buscar tarefa…',
   emptyTitle: 'Um espacinho para respirar.',
   emptyCopy: 'Adicione sua primeira tarefa quando quiser.',
   noResults: 'Nenhuma tarefa encontrada.',
@@ -141,7 +141,7 @@ export const ptBR: Catalog = {
   companionNext: 'Vitórias até o próximo toque aconchegante:\u00a0{n}',
   cornerStage0: 'Um lugar para começar',
   cornerStage1: 'Fique à vontade',
-  cornerStage2: 'Um pouco mais aconchegante',
+  cornerStage2: 'Um pouco mais aconche\u00adgante',
   cornerStage3: 'Um cantinho que cresce com você',
   maxStage: 'Olha só quanto você já avançou.',
   artCat: 'Seu companheiro, um gato peludinho',
@@ -163,7 +163,7 @@ export const ptBR: Catalog = {
   excuse3: 'O gato tem outros planos para mim.',
   excuse4: 'Estou deixando a ideia tirar uma soneca primeiro.',
   excuse5: 'Hoje é dia de pesquisa. Tema: o sofá.',
-  copyExcuse: 'Pegar esta desculpa emprestada',
+  copyExcuse: 'Usar esta desculpa',
   nextExcuse: 'Mais uma desculpa',
   aboutHint: 'Conheça quem está por trás do gato.',
 
@@ -173,7 +173,7 @@ export const ptBR: Catalog = {
   daily: 'Lembrete diário',
   weekly: 'Resumo semanal',
   encouragement: 'Um pouco de incentivo',
-  notificationNote: 'Quem entrega os lembretes é o seu celular. Você pode desativá-los quando quiser.',
+  notificationNote: 'Os lembretes aparecem no seu celular. Você pode desativá-los quando quiser.',
   notificationPermission: 'Permita lembretes gentis neste aparelho.',
   enableNotifications: 'Ativar lembretes',
   notificationsWeb: 'Os lembretes agendados funcionam no app instalado para iOS ou Android. Este navegador não envia lembretes quando o app está fechado.',
@@ -186,7 +186,7 @@ export const ptBR: Catalog = {
   profile: 'Perfil',
   profileHint: 'Seu cantinho.',
   name: 'Seu nome',
-  namePlaceholder: 'Como podemos te chamar?',
+  namePlaceholder: 'Como te chamamos?',
   chooseCat: 'Escolha seu gato',
 
   language: 'Idioma',
@@ -212,4 +212,5 @@ export const ptBR: Catalog = {
   notFoundTitle: 'Página não encontrada',
   notFoundCopy: 'Nem o gato encontrou esta página. Suas tarefas estão seguras.',
   notFoundBack: 'Voltar para Meu dia',
+  doneStatus: 'Feito',
 };

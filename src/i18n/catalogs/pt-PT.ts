@@ -39,10 +39,10 @@ export const ptPT: Catalog = {
 
   today: 'Hoje',
   tomorrow: 'Amanhã',
-  nextWeek: 'Próxima semana',
+  nextWeek: 'Em 7 dias',
   someday: 'Um dia',
   later: 'Para mais tarde',
-  done: 'Feito',
+  done: 'Feitas',
   all: 'Todas',
 
   homeTitle: 'Com calma.',
@@ -72,7 +72,7 @@ export const ptPT: Catalog = {
   boxTitle: 'Grandes ideias.\nPequenos passos.',
   taskCount: 'Ainda a fazer:\u00a0{n}',
   searchTasks: 'Pesquisar tarefas',
-  searchPlaceholder: 'Procura uma tarefa…',
+  searchPlaceholder: 'Procurar tarefa…',
   emptyTitle: 'Um bocadinho de espaço para respirar.',
   emptyCopy: 'Adiciona a tua primeira tarefa quando te apetecer.',
   noResults: 'Nenhuma tarefa corresponde.',
@@ -85,7 +85,7 @@ export const ptPT: Catalog = {
   complete: 'Marcar como feita',
   reopen: 'Reabrir tarefa',
   delete: 'Eliminar tarefa',
-  deleteTitle: 'Deixamos esta de lado?',
+  deleteTitle: 'Eliminamos esta tarefa?',
   deleteCopy: 'Esta tarefa vai sair da tua lista.',
   chooseDate: 'Escolher uma data',
   dueDate: 'Planeada para',
@@ -163,7 +163,7 @@ export const ptPT: Catalog = {
   excuse3: 'O gato tem outros planos para mim.',
   excuse4: 'Primeiro, vou deixar a ideia fazer uma sesta.',
   excuse5: 'Hoje é dia de investigação. Tema: o sofá.',
-  copyExcuse: 'Pedir esta desculpa emprestada',
+  copyExcuse: 'Usar esta desculpa',
   nextExcuse: 'Mais uma desculpa',
   aboutHint: 'Conhece quem está por trás do gato.',
 
@@ -173,7 +173,7 @@ export const ptPT: Catalog = {
   daily: 'Lembrete diário',
   weekly: 'Resumo semanal',
   encouragement: 'Um pouco de incentivo',
-  notificationNote: 'É o teu telemóvel que entrega os lembretes. Podes desativá-los a qualquer momento.',
+  notificationNote: 'Os lembretes aparecem no teu telemóvel. Podes desativá-los a qualquer momento.',
   notificationPermission: 'Permite lembretes suaves neste dispositivo.',
   enableNotifications: 'Ativar lembretes',
   notificationsWeb: 'Os lembretes agendados funcionam na app instalada para iOS ou Android. Este navegador não envia lembretes quando a app está fechada.',
@@ -186,7 +186,7 @@ export const ptPT: Catalog = {
   profile: 'Perfil',
   profileHint: 'O teu cantinho.',
   name: 'O teu nome',
-  namePlaceholder: 'Como te havemos de chamar?',
+  namePlaceholder: 'Como te chamamos?',
   chooseCat: 'Escolhe o teu gato',
 
   language: 'Idioma',
@@ -212,4 +212,5 @@ export const ptPT: Catalog = {
   notFoundTitle: 'Página não encontrada',
   notFoundCopy: 'Nem o gato encontrou esta página. As tuas tarefas estão em segurança.',
   notFoundBack: 'Voltar a O meu dia',
+  doneStatus: 'Feito',
 };

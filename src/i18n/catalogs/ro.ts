@@ -39,7 +39,7 @@ export const ro: Catalog = {
 
   today: 'Azi',
   tomorrow: 'Mâine',
-  nextWeek: 'Săptămâna viitoare',
+  nextWeek: 'Peste 7 zile',
   someday: 'Cândva',
   later: 'Pentru mai târziu',
   done: 'Gata',
@@ -93,9 +93,9 @@ export const ro: Catalog = {
   nextStepHint: 'ex. Deschide documentul',
   repeat: 'Repetă',
   repeatNone: 'O singură dată',
-  repeatDaily: 'În fiecare zi',
-  repeatWeekly: 'În fiecare săptămână',
-  repeatMonthly: 'În fiecare lună',
+  repeatDaily: 'Zilnic',
+  repeatWeekly: 'Săptămânal',
+  repeatMonthly: 'Lunar',
   reminderTime: 'Ora mementoului',
   defaultReminder: 'Folosește ora implicită',
 
@@ -173,7 +173,7 @@ export const ro: Catalog = {
   daily: 'Memento zilnic',
   weekly: 'Rezumat săptămânal',
   encouragement: 'Puțină încurajare',
-  notificationNote: 'Telefonul tău livrează mementourile. Le poți opri oricând.',
+  notificationNote: 'Mementourile apar pe telefonul tău. Le poți opri oricând.',
   notificationPermission: 'Permite mementouri blânde pe acest dispozitiv.',
   enableNotifications: 'Activează mementourile',
   notificationsWeb: 'Mementourile programate funcționează în aplicația instalată pe iOS sau Android. Acest browser nu trimite mementouri când aplicația e închisă.',
@@ -212,4 +212,5 @@ export const ro: Catalog = {
   notFoundTitle: 'Pagina nu a fost găsită',
   notFoundCopy: 'Nici pisica n-a găsit pagina asta. Sarcinile tale sunt în siguranță.',
   notFoundBack: 'Înapoi la Ziua mea',
+  doneStatus: 'Gata',
 };

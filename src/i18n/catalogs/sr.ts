@@ -40,7 +40,7 @@ export const sr: Catalog = {
 
   today: 'Данас',
   tomorrow: 'Сутра',
-  nextWeek: 'За недељу дана',
+  nextWeek: 'За 7 дана',
   someday: 'Једног дана',
   later: 'За касније',
   done: 'Урађено',
@@ -116,7 +116,7 @@ export const sr: Catalog = {
   badge1Hint: 'Изабери фокус за свој дан.',
   badge2: 'Идеје имају дом',
   badge2Hint: 'Сачувај 5 задатака.',
-  badge3: 'Снови за једног дана',
+  badge3: 'Сањар за „једног дана“',
   badge3Hint: 'Сачувај 10 задатака за „једног дана“.',
   badge4: 'Својим темпом',
   badge4Hint: 'Заврши задатке у 7 различитих дана.',
@@ -142,7 +142,7 @@ export const sr: Catalog = {
   companionNext: 'Победа до новог ушушканог детаља:\u00a0{n}',
   cornerStage0: 'Место за почетак',
   cornerStage1: 'Осећај се као код куће',
-  cornerStage2: 'Мало ушушканије',
+  cornerStage2: 'Мало ушушка\u00adније',
   cornerStage3: 'Кутак који расте са тобом',
   maxStage: 'Погледај колико је пута иза тебе.',
   artCat: 'Твоја пухаста мачка сапутница',
@@ -213,4 +213,5 @@ export const sr: Catalog = {
   notFoundTitle: 'Страница није пронађена',
   notFoundCopy: 'Ни мачка није пронашла ову страницу. Твоји задаци су на сигурном.',
   notFoundBack: 'Назад на „Мој дан“',
+  doneStatus: 'Урађено',
 };

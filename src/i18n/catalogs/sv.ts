@@ -103,7 +103,7 @@ export const sv: Catalog = {
   winsSubtitle: 'Lite perspektiv, utan press.',
   completedCount: 'Slutförda uppgifter',
   weeklyWins: 'Veckans små segrar',
-  recentWins: 'Nyligen klart',
+  recentWins: 'Nyligen avklarade',
   noWins: 'Din första lilla seger får gärna vara liten.',
   share: 'Dela små segrar',
   shareMessage: 'Mina små segrar i Dozewell: slutförda: {done}, kvar att göra: {remaining}. Ett steg i taget.',
@@ -113,7 +113,7 @@ export const sv: Catalog = {
   locked: 'Växer fortfarande',
   badge1: 'Lite andrum',
   badge1Hint: 'Välj ett fokus för din dag.',
-  badge2: 'Idéer med ett hem',
+  badge2: 'Idéerna har fått en plats',
   badge2Hint: 'Spara 5 uppgifter.',
   badge3: 'Dagdrömmare',
   badge3Hint: 'Spara tio uppgifter till ”Någon gång”.',
@@ -212,4 +212,5 @@ export const sv: Catalog = {
   notFoundTitle: 'Sidan hittades inte',
   notFoundCopy: 'Inte ens katten hittade den här sidan. Dina uppgifter är i trygghet.',
   notFoundBack: 'Tillbaka till Min dag',
+  doneStatus: 'Klar',
 };

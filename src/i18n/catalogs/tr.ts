@@ -22,7 +22,7 @@ export const tr: Catalog = {
   noticeSaved: 'Değişiklikler kaydedildi.',
   noticePostponed: 'Yeniden planlandı. Biraz nefes alacak alan açıldı.',
   noticeDeleted: 'Görev kaldırıldı.',
-  noticeDone: 'Küçük bir başarı. Harika iş!',
+  noticeDone: 'Küçük bir başarı. Eline sağlık!',
   noticeReopened: 'Görev yeniden açıldı.',
   noticeUndone: 'Geri alındı. Planın yerinde.',
   noticeCopied: 'Kopyalandı. İstediğin zaman kullan.',
@@ -40,9 +40,9 @@ export const tr: Catalog = {
 
   today: 'Bugün',
   tomorrow: 'Yarın',
-  nextWeek: 'Bir hafta sonra',
+  nextWeek: '7 gün sonra',
   someday: 'Bir gün',
-  later: 'Sonraya',
+  later: 'Daha sonra',
   done: 'Bitti',
   all: 'Tümü',
 
@@ -159,7 +159,7 @@ export const tr: Catalog = {
   excuses: 'Bahane kütüphanesi',
   excusesHint: 'Molaya ihtiyaç duyduğunda kopyalayabileceğin eğlenceli bahaneler.',
   excuseTitle: 'Gayet geçerli bir bahane.',
-  excuse1: 'Şarjım azaldı. Telefonumun değil, benim.',
+  excuse1: 'Şarjım azaldı. Sadece telefonumun değil, benim de.',
   excuse2: 'Pazartesi başlıyorum. Herhangi bir pazartesi.',
   excuse3: 'Kedinin benim için başka planları var.',
   excuse4: 'Önce fikrin biraz şekerleme yapmasına izin veriyorum.',
@@ -213,4 +213,5 @@ export const tr: Catalog = {
   notFoundTitle: 'Sayfa bulunamadı',
   notFoundCopy: 'Kedi bile bu sayfayı bulamadı. Görevlerin güvende.',
   notFoundBack: "Günüm'e dön",
+  doneStatus: 'Bitti',
 };
