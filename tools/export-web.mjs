@@ -98,6 +98,9 @@ export function addAppFiles(dir) {
   writeFileSync(join(out, REGISTER_FILE), REGISTER);
 }
 
+const SCRIPT_FONT_GLOBS = ['**/@expo-google-fonts/manrope/**', '**/@expo-google-fonts/literata/**'];
+const SCRIPT_FONT_PATH = /\/@expo-google-fonts\/(manrope|literata)\//;
+
 /** Writes the service worker that precaches every file of an exported folder; answers what it holds. */
 export async function writeServiceWorker(dir) {
   const out = resolve(dir);
@@ -105,7 +108,16 @@ export async function writeServiceWorker(dir) {
     globDirectory: out,
     globPatterns: ['**/*.{html,js,css,json,webmanifest,png,jpg,jpeg,webp,svg,ico,ttf,otf,woff,woff2}'],
     // Build facts and source maps are not part of the app; the worker is not its own file.
-    globIgnores: ['metadata.json', '**/*.map', 'sw.js'],
+    // The Cyrillic and Greek faces are fetched only by pages in those languages,
+    // so Latin-script users never download them; once fetched they are kept.
+    globIgnores: ['metadata.json', '**/*.map', 'sw.js', ...SCRIPT_FONT_GLOBS],
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) => sameOrigin && SCRIPT_FONT_PATH.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'dozewell-script-fonts' },
+      },
+    ],
     swDest: join(out, 'sw.js'),
     mode: 'production',
     sourcemap: false,
