@@ -1,17 +1,16 @@
-import { Link } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { MAX_TEXT_LENGTH } from '../core/limits';
 import type { Task } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { ArtBanner } from '../ui/ArtBanner';
-import { Icon } from '../ui/Icon';
 import { useLayoutMetrics } from '../ui/layout';
 import { PageBrandHeader, usePageContentStyle } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
-import { colors, ui } from '../ui/theme';
+import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
+import { colors, ui } from '../ui/theme';
 import { EmptyState } from './EmptyState';
 import { TaskRow } from './TaskRow';
 import { TASK_FILTERS, filterCounts, findTasks, searchKey, type TaskFilter } from './taskSearch';
@@ -58,12 +57,14 @@ export function TasksScreen() {
           autoCorrect={false}
           style={[ui.input, styles.search]}
         />
-        <Link href={{ pathname: '/', params: { add: '1' } }} asChild>
-          <Pressable role="link" accessibilityLabel={t('addTask')} style={addLinkStyle}>
-            <Icon name="plus" size={16} />
-            <Text style={ui.secondaryText}>{t('addTask')}</Text>
-          </Pressable>
-        </Link>
+        <Button
+          href={{ pathname: '/', params: { add: '1' } }}
+          role="link"
+          variant="secondary"
+          icon="plus"
+          label={t('addTask')}
+          style={styles.add}
+        />
       </View>
       <View role="tablist" style={ui.filterRow}>
         {TASK_FILTERS.map(({ key, label }) => (
@@ -85,10 +86,10 @@ export function TasksScreen() {
       <View style={{ marginTop: gap }}>
         <ArtBanner companionPose="task">
           <Text style={ui.eyebrow}>{t('boxLabel')}</Text>
-          <Text role="heading" aria-level={2} style={[ui.cardTitle, wide && ui.bannerTitle]}>
+          <Text role="heading" aria-level={2} style={[ui.cardTitle, wide && styles.bannerTitle]}>
             {t('boxTitle')}
           </Text>
-          <Text style={[ui.cardBody, wide && ui.bannerBody]}>{t('taskCount', { n: stillToDo })}</Text>
+          <Text style={[ui.cardBody, wide && styles.bannerBody]}>{t('taskCount', { n: stillToDo })}</Text>
         </ArtBanner>
       </View>
     ) : null;
@@ -118,13 +119,6 @@ export function TasksScreen() {
   );
 }
 
-// A link's child takes one flat style record: the router's slot neither merges
-// style lists nor calls style functions.
-const addLinkStyle = StyleSheet.flatten([
-  ui.secondary,
-  { minHeight: 56, paddingHorizontal: 16, backgroundColor: colors.softSage, borderColor: colors.softSage },
-]);
-
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -135,5 +129,9 @@ const styles = StyleSheet.create({
   content: { gap: 0 },
   toolbar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
   search: { flexGrow: 1, flexBasis: 160, minWidth: 160 },
+  add: { minHeight: 56, paddingHorizontal: 16, backgroundColor: colors.softSage, borderColor: colors.softSage },
+  bannerTitle: { fontSize: 28, lineHeight: 35 },
+  bannerBody: { fontSize: 16, lineHeight: 25 },
+
   rowGap: { height: 10 },
 });
