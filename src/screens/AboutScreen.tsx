@@ -9,7 +9,6 @@ import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
 import { colors, fonts, ui } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
-import { openLink } from '../platform/links';
 
 /** The studio's credit line; a name, so never translated. */
 export const STUDIO_NAME = 'Quillmoor Studio';
@@ -75,7 +74,8 @@ export function AboutScreen() {
             <Touchable
               role="link"
               accessibilityLabel={t('visitCreator')}
-              onPress={() => void openLink(creatorUrl, 'aside').catch(() => undefined)}
+              url={creatorUrl}
+              urlMode="aside"
               style={styles.creatorCard}
             >
               <View style={styles.creatorMark}>
@@ -94,7 +94,8 @@ export function AboutScreen() {
           <Touchable
             role="link"
             accessibilityLabel={t('privacyPolicy')}
-            onPress={() => void openLink(privacyUrl, 'replace').catch(() => undefined)}
+            url={privacyUrl}
+            urlMode="replace"
             style={styles.privacy}
           >
             <Text style={ui.link}>{t('privacyPolicy')}</Text>

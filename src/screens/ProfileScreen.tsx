@@ -69,6 +69,9 @@ export function ProfileScreen() {
             textContentType="name"
             autoCapitalize="words"
             editable={!storageLocked}
+            returnKeyType="done"
+            // Enter saves a changed name, as the Save button does.
+            onSubmitEditing={changed && !storageLocked ? save : undefined}
             style={ui.input}
           />
           {changed ? (

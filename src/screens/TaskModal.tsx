@@ -12,6 +12,8 @@ import { Touchable } from '../ui/Touchable';
 import { DateSelector } from './DateSelector';
 import { TaskOptions } from './TaskOptions';
 
+const LINE_BREAKS = /\r\n|[\r\n\u2028\u2029]/g;
+
 export interface TaskModalProps {
   task: Task | null;
   onClose: () => void;
@@ -88,9 +90,16 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
               <TextInput
                 testID="edit-task-input"
                 value={details.title}
-                onChangeText={(title) => setDetails({ title })}
+                // A title is one line that wraps: a line break typed or pasted becomes a space,
+                // and Enter saves, as the Save button does.
+                onChangeText={(title) => setDetails({ title: title.replace(LINE_BREAKS, ' ') })}
                 multiline
                 maxLength={500}
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+                // The web reads only blurOnSubmit.
+                blurOnSubmit
+                onSubmitEditing={() => onEdit(task.id, details, due)}
                 accessibilityLabel={t('taskName')}
                 style={[ui.input, styles.title]}
               />

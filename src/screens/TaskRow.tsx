@@ -1,10 +1,11 @@
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { dayDate, localDay } from '../core/days';
 import type { Day, Task } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import type { Translate } from '../i18n/types';
 import { Icon } from '../ui/Icon';
+import { keepFocusNearby } from '../platform/focus';
 import { colors, fonts, tints, ui } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 
@@ -17,6 +18,10 @@ export interface TaskRowProps {
   /** Today's day; the device clock's day when not given. */
   today?: Day;
 }
+
+/** Every row's check box, and the toast's Undo, as the browser finds them (by their test ids). */
+const CHECK_SELECTOR = '[data-testid="task-check"]';
+const UNDO_SELECTOR = '[data-testid="toast-undo"]';
 
 const shortDates = new Map<string, Intl.DateTimeFormat>();
 
@@ -55,11 +60,16 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
   const repeats = !!task.recurrence && task.recurrence !== 'none';
   const title = { title: task.title };
 
+  const box = useRef<View>(null);
   const open = () => onPress(task);
   const check = () => {
     // A done task is only reopened from its sheet, so its box opens it.
     if (done) onPress(task);
-    else onComplete?.(task.id);
+    else {
+      // A completed row may leave the list: the keyboard goes on to the next row, or to Undo.
+      keepFocusNearby(box.current, CHECK_SELECTOR, UNDO_SELECTOR);
+      onComplete?.(task.id);
+    }
   };
 
   return (
@@ -67,6 +77,8 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
       {/* The open area lies behind the row's content as a sibling, so no button sits inside another. */}
       <Touchable role="button" accessibilityLabel={t('openTask', title)} onPress={open} feedback="tint" style={styles.openArea} />
       <Touchable
+        ref={box}
+        testID="task-check"
         role="checkbox"
         accessibilityLabel={t('completeTask', title)}
         aria-checked={done}

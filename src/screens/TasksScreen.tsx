@@ -5,12 +5,14 @@ import { MAX_TEXT_LENGTH } from '../core/limits';
 import type { Task } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { ArtBanner } from '../ui/ArtBanner';
+import { Icon } from '../ui/Icon';
 import { useLayoutMetrics } from '../ui/layout';
 import { PageBrandHeader, usePageContentStyle } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
 import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { colors, ui } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { EmptyState } from './EmptyState';
 import { TaskRow } from './TaskRow';
 import { TASK_FILTERS, filterCounts, findTasks, searchKey, type TaskFilter } from './taskSearch';
@@ -46,17 +48,33 @@ export function TasksScreen() {
       <PageBrandHeader />
       <PageHeader title={t('tasksTitle')} subtitle={t('tasksSubtitle')} />
       <View style={styles.toolbar}>
-        <TextInput
-          accessibilityLabel={t('searchTasks')}
-          placeholder={t('searchPlaceholder')}
-          placeholderTextColor={colors.muted}
-          value={search}
-          onChangeText={setSearch}
-          maxLength={MAX_TEXT_LENGTH}
-          returnKeyType="search"
-          autoCorrect={false}
-          style={[ui.input, styles.search]}
-        />
+        <View style={styles.search}>
+          <TextInput
+            accessibilityLabel={t('searchTasks')}
+            placeholder={t('searchPlaceholder')}
+            placeholderTextColor={colors.muted}
+            value={search}
+            onChangeText={setSearch}
+            // Escape empties the search, as in any search field of a desktop.
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Escape' && search !== '') setSearch('');
+            }}
+            maxLength={MAX_TEXT_LENGTH}
+            returnKeyType="search"
+            autoCorrect={false}
+            style={[ui.input, search !== '' && styles.searchFilled]}
+          />
+          {search !== '' ? (
+            <Touchable
+              role="button"
+              accessibilityLabel={t('clearSearch')}
+              onPress={() => setSearch('')}
+              style={styles.clear}
+            >
+              <Icon name="x" size={18} color={colors.muted} />
+            </Touchable>
+          ) : null}
+        </View>
         <Button
           href={{ pathname: '/', params: { add: '1' } }}
           role="link"
@@ -128,7 +146,18 @@ const styles = StyleSheet.create({
   // Blocks are spaced by the header and footer; rows by their own gap.
   content: { gap: 0 },
   toolbar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
-  search: { flexGrow: 1, flexBasis: 160, minWidth: 160 },
+  search: { flexGrow: 1, flexBasis: 160, minWidth: 160, justifyContent: 'center' },
+  // Room at the end of the field for the clear control.
+  searchFilled: { paddingRight: 52 },
+  clear: {
+    position: 'absolute',
+    right: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   add: { minHeight: 56, paddingHorizontal: 16, backgroundColor: colors.softSage, borderColor: colors.softSage },
   bannerTitle: { fontSize: 28, lineHeight: 35 },
   bannerBody: { fontSize: 16, lineHeight: 25 },

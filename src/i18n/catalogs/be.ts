@@ -210,4 +210,5 @@ export const be: Catalog = {
   postponed: 'Перанесена',
   calendarPreviousMonth: 'Папярэдні месяц',
   calendarNextMonth: 'Наступны месяц',
+  clearSearch: 'Ачысціць пошук',
 };

@@ -210,4 +210,5 @@ export const bg: Catalog = {
   postponed: 'Отложено',
   calendarPreviousMonth: 'Предишен месец',
   calendarNextMonth: 'Следващ месец',
+  clearSearch: 'Изчисти търсенето',
 };

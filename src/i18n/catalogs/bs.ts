@@ -210,4 +210,5 @@ export const bs: Catalog = {
   postponed: 'Pomjereno',
   calendarPreviousMonth: 'Prethodni mjesec',
   calendarNextMonth: 'Naredni mjesec',
+  clearSearch: 'Očisti pretragu',
 };

@@ -209,4 +209,5 @@ export const da: Catalog = {
   postponed: 'Udsat',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Næste måned',
+  clearSearch: 'Ryd søgning',
 };

@@ -209,4 +209,5 @@ export const de: Catalog = {
   postponed: 'Verschoben',
   calendarPreviousMonth: 'Vorheriger Monat',
   calendarNextMonth: 'Nächster Monat',
+  clearSearch: 'Suche leeren',
 };

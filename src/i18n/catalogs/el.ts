@@ -210,4 +210,5 @@ export const el: Catalog = {
   postponed: 'Αναβλήθηκε',
   calendarPreviousMonth: 'Προηγούμενος μήνας',
   calendarNextMonth: 'Επόμενος μήνας',
+  clearSearch: 'Εκκαθάριση αναζήτησης',
 };

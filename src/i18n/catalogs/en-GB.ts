@@ -208,4 +208,5 @@ export const enGB = {
   postponed: 'Postponed',
   calendarPreviousMonth: 'Previous month',
   calendarNextMonth: 'Next month',
+  clearSearch: 'Clear search',
 } as const;

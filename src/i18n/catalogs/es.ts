@@ -209,4 +209,5 @@ export const es: Catalog = {
   postponed: 'Pospuesta',
   calendarPreviousMonth: 'Mes anterior',
   calendarNextMonth: 'Mes siguiente',
+  clearSearch: 'Borrar búsqueda',
 };

@@ -209,4 +209,5 @@ export const fr: Catalog = {
   postponed: 'Reportée',
   calendarPreviousMonth: 'Mois précédent',
   calendarNextMonth: 'Mois suivant',
+  clearSearch: 'Effacer la recherche',
 };

@@ -210,4 +210,5 @@ export const hr: Catalog = {
   postponed: 'Odgođeno',
   calendarPreviousMonth: 'Prethodni mjesec',
   calendarNextMonth: 'Sljedeći mjesec',
+  clearSearch: 'Očisti pretraživanje',
 };

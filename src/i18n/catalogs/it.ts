@@ -209,4 +209,5 @@ export const it: Catalog = {
   postponed: 'Rimandata',
   calendarPreviousMonth: 'Mese precedente',
   calendarNextMonth: 'Mese successivo',
+  clearSearch: 'Cancella ricerca',
 };

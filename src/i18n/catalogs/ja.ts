@@ -210,4 +210,5 @@ export const ja: Catalog = {
   postponed: '延期',
   calendarPreviousMonth: '前の月',
   calendarNextMonth: '次の月',
+  clearSearch: '検索をクリア',
 };

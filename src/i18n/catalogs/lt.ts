@@ -210,4 +210,5 @@ export const lt: Catalog = {
   postponed: 'Atidėta',
   calendarPreviousMonth: 'Ankstesnis mėnuo',
   calendarNextMonth: 'Kitas mėnuo',
+  clearSearch: 'Išvalyti paiešką',
 };

@@ -209,4 +209,5 @@ export const nb: Catalog = {
   postponed: 'Utsatt',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Neste måned',
+  clearSearch: 'Tøm søket',
 };

@@ -209,4 +209,5 @@ export const nl: Catalog = {
   postponed: 'Uitgesteld',
   calendarPreviousMonth: 'Vorige maand',
   calendarNextMonth: 'Volgende maand',
+  clearSearch: 'Zoekopdracht wissen',
 };

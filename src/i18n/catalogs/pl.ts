@@ -209,4 +209,5 @@ export const pl: Catalog = {
   postponed: 'Przełożone',
   calendarPreviousMonth: 'Poprzedni miesiąc',
   calendarNextMonth: 'Następny miesiąc',
+  clearSearch: 'Wyczyść wyszukiwanie',
 };

@@ -209,4 +209,5 @@ export const ptBR: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Próximo mês',
+  clearSearch: 'Limpar busca',
 };

@@ -209,4 +209,5 @@ export const ptPT: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Mês seguinte',
+  clearSearch: 'Limpar pesquisa',
 };

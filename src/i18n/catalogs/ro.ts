@@ -209,4 +209,5 @@ export const ro: Catalog = {
   postponed: 'Amânată',
   calendarPreviousMonth: 'Luna anterioară',
   calendarNextMonth: 'Luna următoare',
+  clearSearch: 'Șterge căutarea',
 };

@@ -210,4 +210,5 @@ export const ru: Catalog = {
   postponed: 'Перенесено',
   calendarPreviousMonth: 'Предыдущий месяц',
   calendarNextMonth: 'Следующий месяц',
+  clearSearch: 'Очистить поиск',
 };

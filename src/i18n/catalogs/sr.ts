@@ -210,4 +210,5 @@ export const sr: Catalog = {
   postponed: 'Померено',
   calendarPreviousMonth: 'Претходни месец',
   calendarNextMonth: 'Следећи месец',
+  clearSearch: 'Обриши претрагу',
 };

@@ -209,4 +209,5 @@ export const sv: Catalog = {
   postponed: 'Uppskjuten',
   calendarPreviousMonth: 'Föregående månad',
   calendarNextMonth: 'Nästa månad',
+  clearSearch: 'Rensa sökning',
 };

@@ -210,4 +210,5 @@ export const tr: Catalog = {
   postponed: 'Ertelendi',
   calendarPreviousMonth: 'Önceki ay',
   calendarNextMonth: 'Sonraki ay',
+  clearSearch: 'Aramayı temizle',
 };

@@ -210,4 +210,5 @@ export const uk: Catalog = {
   postponed: 'Перенесено',
   calendarPreviousMonth: 'Попередній місяць',
   calendarNextMonth: 'Наступний місяць',
+  clearSearch: 'Очистити пошук',
 };
