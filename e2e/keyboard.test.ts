@@ -228,6 +228,7 @@ describe('links and fields', () => {
       await screenshot(page, `tasks-${name}-search-clear`);
       await clear.click();
       assert.equal(await search.inputValue(), '');
+      assert.equal(await focusedName(page), 'Search tasks');
       await until(() => rows.count(), 2);
       assert.equal(await clear.count(), 0);
 

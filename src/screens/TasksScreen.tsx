@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { MAX_TEXT_LENGTH } from '../core/limits';
@@ -28,6 +28,7 @@ export function TasksScreen() {
   const gap = Number(StyleSheet.flatten(pageStyle).gap ?? 0);
   const [filter, setFilter] = useState<TaskFilter>('all');
   const [search, setSearch] = useState('');
+  const searchField = useRef<TextInput>(null);
   // Searching ten thousand titles takes a few milliseconds (their lower-cased
   // forms are kept), so the list follows every keystroke at once: deferring
   // it would only add a frame.
@@ -50,6 +51,7 @@ export function TasksScreen() {
       <View style={styles.toolbar}>
         <View style={styles.search}>
           <TextInput
+            ref={searchField}
             accessibilityLabel={t('searchTasks')}
             placeholder={t('searchPlaceholder')}
             placeholderTextColor={colors.muted}
@@ -68,7 +70,11 @@ export function TasksScreen() {
             <Touchable
               role="button"
               accessibilityLabel={t('clearSearch')}
-              onPress={() => setSearch('')}
+              onPress={() => {
+                setSearch('');
+                // The control goes with the text; the cursor stays in the field for the next search.
+                searchField.current?.focus();
+              }}
               style={styles.clear}
             >
               <Icon name="x" size={18} color={colors.muted} />
