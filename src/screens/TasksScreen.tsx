@@ -83,7 +83,6 @@ export function TasksScreen() {
         </View>
         <Button
           href={{ pathname: '/', params: { add: '1' } }}
-          role="link"
           variant="secondary"
           icon="plus"
           label={t('addTask')}

@@ -25,7 +25,6 @@ function StorageAlert() {
         variant="secondary"
         icon="refresh-cw"
         label={t('tryAgain')}
-        aria-disabled={retrying}
         disabled={retrying}
         onPress={retryStorage}
         style={styles.alertButton}

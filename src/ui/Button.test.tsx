@@ -50,8 +50,8 @@ describe('Button', () => {
     expect(look().opacity).toBe(0.5);
   });
 
-  test('with an href it is a link to that route', () => {
-    renderWithState(<Button href="/tasks" role="link" variant="secondary" icon="plus" label="Add task" />);
+  test('with an href it is a link (without being told its role) to that route', () => {
+    renderWithState(<Button href="/tasks" variant="secondary" icon="plus" label="Add task" />);
     fireEvent.press(screen.getByRole('link', { name: 'Add task' }));
     expect(router.navigate).toHaveBeenLastCalledWith('/tasks');
   });

@@ -66,7 +66,7 @@ export function Button({
   destructive = false,
   textStyle,
   style,
-  role = 'button',
+  role,
   accessibilityLabel,
   ...rest
 }: ButtonProps) {
@@ -74,7 +74,8 @@ export function Button({
   const tone = destructive ? tints.destructive : look.icon;
   return (
     <Touchable
-      role={role}
+      // A button that leads somewhere is a link.
+      role={role ?? (rest.href || rest.url ? 'link' : 'button')}
       accessibilityLabel={accessibilityLabel ?? label}
       feedback="dim"
       style={[look.box, destructive && variant === 'secondary' && styles.destructiveBox, style]}

@@ -20,7 +20,6 @@ export function Chip({ label, selected, onPress, disabled = false, role = 'radio
       accessibilityLabel={label}
       aria-checked={role === 'radio' ? selected : undefined}
       aria-selected={role === 'tab' ? selected : undefined}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       testID={testID}

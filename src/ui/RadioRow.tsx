@@ -25,7 +25,6 @@ export function RadioRow({ label, checked, onPress, disabled = false, style, che
       role="radio"
       accessibilityLabel={label}
       aria-checked={checked}
-      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
       onLayout={onLayout}

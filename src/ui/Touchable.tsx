@@ -84,6 +84,8 @@ export function Touchable({
       ref={ref}
       role={role}
       disabled={disabled}
+      // The browser reads the disabled state from here; phones also from `disabled`.
+      aria-disabled={idle || undefined}
       onPress={onPress}
       onHoverIn={(event) => {
         setHovered(true);
