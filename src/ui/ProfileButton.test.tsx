@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { AvatarId } from '../core/types';
 import { emptySnapshot } from '../core/snapshot';
 import { avatarArtwork } from './artwork';
