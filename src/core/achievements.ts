@@ -62,11 +62,6 @@ export const achievements: readonly Achievement[] = [
 
 export const achievementIds: readonly AchievementId[] = achievements.map((a) => a.id);
 
-/** True for one of the twelve achievement ids. */
-export function isAchievementId(value: unknown): value is AchievementId {
-  return (achievementIds as readonly unknown[]).includes(value);
-}
-
 /**
  * The list itself when it already holds the id, else a new list with the id
  * appended. A list that has reached its limit stays as it is, so the

@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
 import { companionArtwork } from '../ui/artwork';
 import { CatArt } from '../ui/CatArt';
@@ -7,8 +7,8 @@ import { Icon } from '../ui/Icon';
 import { useLayoutMetrics } from '../ui/layout';
 import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
-import { ui } from '../ui/theme';
-import { openLink } from '../platform/links';
+import { colors, fonts, ui } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 
 /** The studio's credit line; a name, so never translated. */
 export const STUDIO_NAME = 'Quillmoor Studio';
@@ -50,20 +50,20 @@ export function AboutScreen() {
     <Page>
       {/* The More menu lists About only on phone-sized windows; the desktop reaches it from the sidebar. */}
       <PageHeader title={t('about')} subtitle={t('aboutSubtitle')} backHref={desktop ? '/' : '/more'} />
-      <View style={ui.aboutContent}>
-        <View testID="about-hero" style={[ui.aboutHero, wide && ui.aboutHeroWide]}>
+      <View style={styles.aboutContent}>
+        <View testID="about-hero" style={[styles.aboutHero, wide && styles.aboutHeroWide]}>
           <CatArt
             source={companionArtwork.heart.win}
             label={t('artHeart')}
-            style={wide ? ui.aboutArtWide : ui.aboutArt}
+            style={wide ? styles.aboutArtWide : styles.aboutArt}
           />
-          <View style={[ui.aboutCopy, wide && styles.copyWide]}>
+          <View style={[styles.aboutCopy, wide && styles.copyWide]}>
             <Text style={ui.eyebrow}>{t('heroLabel')}</Text>
-            <Text style={ui.aboutTitle}>{t('aboutTitle')}</Text>
+            <Text style={styles.aboutTitle}>{t('aboutTitle')}</Text>
             <Text style={ui.cardBody}>{t('aboutCopy')}</Text>
             <View style={[ui.row, styles.note]}>
               <Icon name="moon" size={15} />
-              <Text style={ui.headerNoteText}>{`Dozewell · ${t('version', { version })}`}</Text>
+              <Text style={styles.headerNoteText}>{`Dozewell · ${t('version', { version })}`}</Text>
             </View>
           </View>
         </View>
@@ -71,33 +71,35 @@ export function AboutScreen() {
         {creatorUrl ? (
           <View style={[ui.panel, styles.creator]}>
             <Text style={ui.eyebrow}>{t('creator')}</Text>
-            <Pressable
+            <Touchable
               role="link"
               accessibilityLabel={t('visitCreator')}
-              onPress={() => void openLink(creatorUrl, 'aside').catch(() => undefined)}
-              style={({ pressed }) => [ui.creatorCard, pressed && styles.pressed]}
+              url={creatorUrl}
+              urlMode="aside"
+              style={styles.creatorCard}
             >
-              <View style={ui.creatorMark}>
+              <View style={styles.creatorMark}>
                 <Icon name="globe" size={18} />
               </View>
               <View style={styles.creatorCopy}>
-                <Text style={ui.creatorName}>{STUDIO_NAME}</Text>
+                <Text style={styles.creatorName}>{STUDIO_NAME}</Text>
                 <Text style={ui.link}>{hostOf(creatorUrl)}</Text>
               </View>
               <Icon name="arrow-up-right" size={18} />
-            </Pressable>
+            </Touchable>
           </View>
         ) : null}
 
         {privacyUrl ? (
-          <Pressable
+          <Touchable
             role="link"
             accessibilityLabel={t('privacyPolicy')}
-            onPress={() => void openLink(privacyUrl, 'replace').catch(() => undefined)}
-            style={({ pressed }) => [styles.privacy, pressed && styles.pressed]}
+            url={privacyUrl}
+            urlMode="replace"
+            style={styles.privacy}
           >
             <Text style={ui.link}>{t('privacyPolicy')}</Text>
-          </Pressable>
+          </Touchable>
         ) : null}
       </View>
     </Page>
@@ -110,6 +112,32 @@ const styles = StyleSheet.create({
   creator: { gap: 12 },
   creatorCopy: { flex: 1, gap: 2 },
   privacy: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
-  pressed: { opacity: 0.75 },
+  headerNoteText: { fontFamily: fonts.medium, fontSize: 12, color: colors.forest },
+  aboutContent: { gap: 26 },
+  aboutHero: { backgroundColor: colors.softSage, borderRadius: 24, overflow: 'hidden', padding: 22, gap: 18 },
+  aboutHeroWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 32, padding: 32 },
+  aboutArt: { width: '100%', height: 210 },
+  aboutArtWide: { width: 240, height: 250 },
+  aboutCopy: { gap: 12, flexShrink: 1, maxWidth: 560 },
+  aboutTitle: { fontFamily: fonts.display, fontSize: 35, lineHeight: 42, color: colors.ink, letterSpacing: -1 },
+  creatorCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    padding: 14,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.cream,
+  },
+  creatorMark: {
+    width: 44,
+    height: 44,
+    borderRadius: 14,
+    backgroundColor: colors.softSage,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  creatorName: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 22, color: colors.ink },
 });
 

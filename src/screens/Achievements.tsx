@@ -6,7 +6,7 @@ import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
 import { CatArt } from '../ui/CatArt';
 import { Icon } from '../ui/Icon';
-import { colors, fonts, ui } from '../ui/theme';
+import { colors, fonts, tints, ui } from '../ui/theme';
 import { achievementArt } from './achievementArt';
 import { ProgressBar } from './ProgressBar';
 
@@ -117,8 +117,8 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: GALLERY_GAP },
   card: { borderRadius: 20, borderWidth: 1, padding: CARD_PADDING, gap: CARD_GAP },
   cardSide: { flexDirection: 'row', alignItems: 'flex-start' },
-  unlocked: { backgroundColor: '#F0F3E9', borderColor: '#CED9BE' },
-  locked: { backgroundColor: '#FFFFFF', borderColor: '#E7E6DC' },
+  unlocked: { backgroundColor: colors.softSage, borderColor: tints.unlockedLine },
+  locked: { backgroundColor: colors.white, borderColor: colors.line },
   artTop: { width: '100%', height: 150, borderRadius: 16 },
   artSide: { width: ART_SIDE, height: ART_SIDE, borderRadius: 16 },
   copy: { flexGrow: 1, gap: 4 },

@@ -1,11 +1,10 @@
 import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { dayDate, localDay } from '../core/days';
 import type { Day } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
-import { Icon } from '../ui/Icon';
-import { ui } from '../ui/theme';
+import { Button } from '../ui/Button';
 
 export interface DateFieldProps {
   value: Day | null;
@@ -21,16 +20,16 @@ export function DateField({ value, minimum, onChange }: DateFieldProps) {
   const start = value !== null && value >= minimum ? value : minimum;
   return (
     <View style={{ gap: 10 }}>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="secondary"
+        icon="calendar"
+        iconSize={18}
+        label={value ? formatDay(value, 'medium') : t('chooseDate')}
         accessibilityLabel={t('chooseDate')}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
-        style={({ pressed }) => [ui.secondary, { alignSelf: 'flex-start', opacity: pressed ? 0.8 : 1 }]}
-      >
-        <Icon name="calendar" />
-        <Text style={ui.secondaryText}>{value ? formatDay(value, 'medium') : t('chooseDate')}</Text>
-      </Pressable>
+        style={{ alignSelf: 'flex-start' }}
+      />
       {open ? (
         <DateTimePicker
           mode="date"

@@ -1,10 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 import { isDay } from '../core/days';
 import { useLanguage } from '../state/LanguageContext';
-import { Icon } from '../ui/Icon';
-import { ui } from '../ui/theme';
+import { Button } from '../ui/Button';
 import type { DateFieldProps } from './DateField';
 
 type DateInput = HTMLInputElement & { showPicker?: () => void };
@@ -38,15 +37,14 @@ export function DateField({ value, minimum, onChange }: DateFieldProps) {
 
   return (
     <View style={{ alignSelf: 'flex-start' }}>
-      <Pressable
-        accessibilityRole="button"
+      <Button
+        variant="secondary"
+        icon="calendar"
+        iconSize={18}
+        label={value ? formatDay(value, 'medium') : t('chooseDate')}
         accessibilityLabel={t('chooseDate')}
         onPress={() => openPicker(input.current)}
-        style={({ pressed }) => [ui.secondary, { opacity: pressed ? 0.8 : 1 }]}
-      >
-        <Icon name="calendar" />
-        <Text style={ui.secondaryText}>{value ? formatDay(value, 'medium') : t('chooseDate')}</Text>
-      </Pressable>
+      />
       {unstable_createElement('input', {
         ref: input,
         type: 'date',

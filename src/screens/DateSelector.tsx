@@ -5,6 +5,7 @@ import type { Day } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { ui } from '../ui/theme';
 import { Chip } from '../ui/Chip';
+import { RadioGroup } from '../ui/RadioGroup';
 import { DateField } from './DateField';
 
 interface DateSelectorProps {
@@ -45,12 +46,12 @@ export function DateSelector({ value, today, onChange }: DateSelectorProps) {
 
   return (
     <View style={{ gap: 12 }}>
-      <View accessibilityRole="radiogroup" role="radiogroup" accessibilityLabel={t('dueDate')} aria-label={t('dueDate')} style={ui.filterRow}>
+      <RadioGroup label={t('dueDate')} style={ui.filterRow}>
         {choices.map(({ key, day }) => (
           <Chip key={key} label={t(key)} selected={!choosing && value === day} onPress={() => pass(day)} />
         ))}
         <Chip label={t('chooseDate')} selected={choosing} onPress={() => setChoosing(true)} />
-      </View>
+      </RadioGroup>
       {choosing ? (
         <DateField
           value={value}

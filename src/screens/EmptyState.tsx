@@ -13,7 +13,7 @@ export function EmptyState({ filtered = false }: EmptyStateProps) {
   const { t } = useLanguage();
   return (
     <View style={ui.empty}>
-      {filtered ? null : <CompanionArt pose="task" style={ui.emptyArt} />}
+      {filtered ? null : <CompanionArt pose="task" style={styles.emptyArt} />}
       <Text role="heading" aria-level={2} style={[ui.cardTitle, styles.title]}>
         {t(filtered ? 'noResults' : 'emptyTitle')}
       </Text>
@@ -24,4 +24,5 @@ export function EmptyState({ filtered = false }: EmptyStateProps) {
 
 const styles = StyleSheet.create({
   title: { textAlign: 'center' },
+  emptyArt: { width: 210, height: 170 },
 });

@@ -1,15 +1,15 @@
-import { Link } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import type { Day, Task } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { CompanionCard } from '../ui/CompanionCard';
-import { Icon } from '../ui/Icon';
+import { Button } from '../ui/Button';
 import { useLayoutMetrics } from '../ui/layout';
 import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
 import { ui } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { TaskComposer } from './TaskComposer';
 import { TaskRow } from './TaskRow';
 
@@ -32,7 +32,7 @@ export function HomeScreen() {
   const showToggle = hidden > 0 || (expanded && total > TODAY_LIMIT);
   const name = profile.name.trim();
   const rows = (tasks: readonly Task[]) => (
-    <View style={ui.taskList}>
+    <View style={styles.taskList}>
       {tasks.map((task) => (
         <TaskRow
           key={task.id}
@@ -55,11 +55,9 @@ export function HomeScreen() {
           <Text role="heading" aria-level={2} style={[ui.sectionTitle, styles.shrink]}>
             {`${t('today')} · ${number(total)}`}
           </Text>
-          <Link href="/tasks" asChild>
-            <Pressable role="link" accessibilityLabel={t('viewAll')} hitSlop={8} style={styles.viewAll}>
-              <Text style={ui.link}>{`${t('viewAll')} →`}</Text>
-            </Pressable>
-          </Link>
+          <Touchable href="/tasks" role="link" accessibilityLabel={t('viewAll')} hitSlop={8} style={styles.viewAll}>
+            <Text style={ui.link}>{`${t('viewAll')} →`}</Text>
+          </Touchable>
         </View>
         <Text style={ui.sectionNote}>
           {focusTasks.length > 0 ? t('focusCount', { n: focusTasks.length }) : t('focusHint')}
@@ -81,18 +79,15 @@ export function HomeScreen() {
       )}
 
       {showToggle ? (
-        <Pressable
+        <Button
           testID="today-expand"
-          role="button"
+          variant="secondary"
+          label={expanded ? t('showLessToday') : t('showMoreToday', { n: hidden })}
+          trailingIcon={expanded ? 'chevron-up' : 'chevron-down'}
           aria-expanded={expanded}
           onPress={() => setExpanded((open) => !open)}
-          style={({ pressed }) => [ui.secondary, styles.expand, pressed && styles.pressed]}
-        >
-          <Text style={ui.secondaryText}>
-            {expanded ? t('showLessToday') : t('showMoreToday', { n: hidden })}
-          </Text>
-          <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} />
-        </Pressable>
+          style={styles.expand}
+        />
       ) : null}
 
       {upcomingTasks.length > 0 ? (
@@ -137,8 +132,8 @@ const styles = StyleSheet.create({
   shrink: { flexShrink: 1 },
   viewAll: { minHeight: 44, justifyContent: 'center' },
   emptyPanel: { gap: 6 },
-  expand: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8, alignSelf: 'flex-start', paddingHorizontal: 18 },
-  pressed: { opacity: 0.8 },
+  expand: { alignSelf: 'flex-start', paddingHorizontal: 18 },
+  taskList: { gap: 10 },
   upcoming: { gap: 12, marginTop: 10 },
   desktopRow: { flexDirection: 'row', alignItems: 'flex-start', gap: 30 },
   companionColumn: { width: 300 },

@@ -1,11 +1,12 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput } from 'react-native';
 import { languages } from '../i18n';
 import { useLanguage } from '../state/LanguageContext';
 import type { LanguageEntry, Preference } from '../i18n/types';
-import { Icon } from '../ui/Icon';
 import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
+import { RadioGroup } from '../ui/RadioGroup';
+import { RadioRow } from '../ui/RadioRow';
 import { colors, ui } from '../ui/theme';
 
 /**
@@ -61,30 +62,20 @@ export function LanguageScreen() {
         spellCheck={false}
         style={ui.input}
       />
-      <View role="radiogroup" accessibilityLabel={t('language')} style={[ui.panel, styles.list]}>
-        {rows.map((row) => {
-          const checked = row.code === preference;
-          return (
-            <Pressable
-              key={row.code}
-              role="radio"
-              accessibilityLabel={row.name}
-              aria-checked={checked}
-              onPress={() => chooseLanguage(row.code)}
-              style={({ pressed }) => [ui.languageOption, checked && ui.languageOptionActive, pressed && styles.pressed]}
-            >
-              <Text style={[ui.taskTitle, styles.name]}>{row.name}</Text>
-              <Icon name={checked ? 'check-circle' : 'circle'} size={18} color={checked ? colors.forest : colors.muted} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <RadioGroup label={t('language')} style={[ui.panel, styles.list]}>
+        {rows.map((row) => (
+          <RadioRow
+            key={row.code}
+            label={row.name}
+            checked={row.code === preference}
+            onPress={() => chooseLanguage(row.code)}
+          />
+        ))}
+      </RadioGroup>
     </Page>
   );
 }
 
 const styles = StyleSheet.create({
   list: { gap: 4 },
-  name: { flex: 1 },
-  pressed: { opacity: 0.75 },
 });

@@ -1,6 +1,6 @@
-import { Link, router, useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
@@ -10,7 +10,9 @@ import { Icon, type IconName } from '../ui/Icon';
 import { useLayoutMetrics } from '../ui/layout';
 import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
-import { colors, ui } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { colors, fonts, tints, ui } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { Achievements } from './Achievements';
 import { copyText } from '../platform/clipboard';
 import { excuses, nextExcuse } from './excuses';
@@ -83,23 +85,21 @@ function MoreMenu({ desktop }: { desktop: boolean }) {
   const { t, languageName } = useLanguage();
   const rows: ReactNode[] = [];
   const linkRow = (href: '/profile' | '/language' | '/about', icon: IconName, title: string, text: string) => (
-    // A link's child takes one flat style: the router's slot cannot merge lists or functions.
-    <Link key={href} href={href} asChild>
-      <Pressable role="link" accessibilityLabel={title} style={ui.menuRow}>
-        <MenuRowContent icon={icon} title={title} text={text} />
-      </Pressable>
-    </Link>
+    <Touchable key={href} href={href} role="link" accessibilityLabel={title} feedback="tint" style={styles.menuRow}>
+      <MenuRowContent icon={icon} title={title} text={text} />
+    </Touchable>
   );
   const sectionRow = (view: MoreSection, icon: IconName, title: string, text: string) => (
-    <Pressable
+    <Touchable
       key={view}
       role="button"
       accessibilityLabel={title}
       onPress={() => setScreen(view)}
-      style={({ pressed }) => [ui.menuRow, pressed && styles.pressed]}
+      feedback="tint"
+      style={styles.menuRow}
     >
       <MenuRowContent icon={icon} title={title} text={text} />
-    </Pressable>
+    </Touchable>
   );
 
   rows.push(linkRow('/profile', 'user', t('profile'), t('profileHint')));
@@ -134,28 +134,18 @@ function ExcuseLibrary({ onNotice }: { onNotice: (text: string) => void }) {
   return (
     <>
       <ArtBanner companionPose="home">
-        <Text testID="current-excuse" style={ui.quoteText}>
+        <Text testID="current-excuse" style={styles.quoteText}>
           {current}
         </Text>
         <View style={styles.bannerButtons}>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('copyExcuse')}
-            onPress={() => void copy(current)}
-            style={({ pressed }) => [ui.primary, styles.button, pressed && styles.pressed]}
-          >
-            <Icon name="copy" size={16} color={colors.white} />
-            <Text style={ui.primaryText}>{t('copyExcuse')}</Text>
-          </Pressable>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('nextExcuse')}
+          <Button icon="copy" label={t('copyExcuse')} onPress={() => void copy(current)} style={styles.button} />
+          <Button
+            variant="secondary"
+            icon="refresh-cw"
+            label={t('nextExcuse')}
             onPress={() => setPosition(nextExcuse)}
-            style={({ pressed }) => [ui.secondary, styles.button, pressed && styles.pressed]}
-          >
-            <Icon name="refresh-cw" size={16} />
-            <Text style={ui.secondaryText}>{t('nextExcuse')}</Text>
-          </Pressable>
+            style={styles.button}
+          />
         </View>
       </ArtBanner>
       <View style={[ui.panel, styles.menu]}>
@@ -164,14 +154,14 @@ function ExcuseLibrary({ onNotice }: { onNotice: (text: string) => void }) {
           return (
             <View key={key} style={[ui.row, styles.excuseRow, index > 0 && styles.divided]}>
               <Text style={[ui.cardBody, styles.excuseText]}>{text}</Text>
-              <Pressable
+              <Touchable
                 role="button"
                 accessibilityLabel={`${t('copyExcuse')}: ${text}`}
                 onPress={() => void copy(text)}
-                style={({ pressed }) => [ui.iconBox, styles.copyButton, pressed && styles.pressed]}
+                style={[ui.iconBox, styles.copyButton]}
               >
                 <Icon name="copy" size={16} />
-              </Pressable>
+              </Touchable>
             </View>
           );
         })}
@@ -185,9 +175,10 @@ const styles = StyleSheet.create({
   menuCopy: { flex: 1, gap: 2 },
   divided: { borderTopWidth: 1, borderTopColor: colors.line },
   bannerButtons: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  button: { flexDirection: 'row', gap: 8, paddingHorizontal: 18 },
+  button: { paddingHorizontal: 18 },
   excuseRow: { paddingVertical: 12 },
   excuseText: { flex: 1, color: colors.ink },
   copyButton: { minWidth: 44, minHeight: 44 },
-  pressed: { opacity: 0.75 },
+  quoteText: { fontFamily: fonts.italic, fontSize: 18, lineHeight: 26, color: tints.warmBrown },
+  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 4, borderRadius: 12 },
 });

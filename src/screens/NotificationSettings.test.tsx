@@ -33,7 +33,8 @@ async function renderPanel(
 
 const kinds = ['Daily reminder', 'Weekly summary', 'A little encouragement'];
 const hours = () => screen.getAllByRole('radio');
-const hoursDimmed = () => StyleSheet.flatten(screen.getByLabelText('Reminder time').props.style).opacity === 0.5;
+// Each hour dims itself while it cannot be chosen.
+const hoursDimmed = () => hours().every((hour) => StyleSheet.flatten(hour.props.style).opacity === 0.5);
 const disabled = (element: ReturnType<typeof screen.getByRole>) =>
   element.props.disabled === true || element.props.accessibilityState?.disabled === true;
 
@@ -57,7 +58,7 @@ const table: Row[] = [
   { name: 'denied', permission: 'denied', settings: onSettings, mainSwitch: null, enable: 'enabled', blocked: true, choicesEnabled: false, dimmed: true },
   { name: 'undetermined', permission: 'undetermined', settings: defaults, mainSwitch: null, enable: 'enabled', blocked: false, choicesEnabled: false, dimmed: true },
   { name: 'unavailable', permission: 'unavailable', settings: onSettings, mainSwitch: null, enable: 'enabled', blocked: false, choicesEnabled: false, dimmed: true },
-  { name: 'busy while on', permission: 'granted', settings: onSettings, busy: true, mainSwitch: 'disabled', enable: null, blocked: false, choicesEnabled: false, dimmed: false },
+  { name: 'busy while on', permission: 'granted', settings: onSettings, busy: true, mainSwitch: 'disabled', enable: null, blocked: false, choicesEnabled: false, dimmed: true },
   { name: 'busy and denied', permission: 'denied', settings: defaults, busy: true, mainSwitch: null, enable: 'disabled', blocked: true, choicesEnabled: false, dimmed: true },
   { name: 'storage locked', permission: 'denied', settings: onSettings, storageLocked: true, mainSwitch: null, enable: 'disabled', blocked: true, choicesEnabled: false, dimmed: true },
 ];

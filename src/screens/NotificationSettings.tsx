@@ -1,9 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import type { Settings } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
-import { colors, ui } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { Chip } from '../ui/Chip';
+import { RadioGroup } from '../ui/RadioGroup';
+import { ui } from '../ui/theme';
 import { SettingRow } from './SettingRow';
 
 /** The hours the reminder time can be set to, in the order they are offered. */
@@ -50,14 +53,7 @@ export function NotificationSettings() {
       {reminders.permission === 'denied' ? (
         <View style={styles.block}>
           <Text style={ui.cardBody}>{t('notificationsDenied')}</Text>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('openSettings')}
-            onPress={openSettings}
-            style={({ pressed }) => [ui.secondary, styles.button, pressed && styles.pressed]}
-          >
-            <Text style={ui.secondaryText}>{t('openSettings')}</Text>
-          </Pressable>
+          <Button variant="secondary" label={t('openSettings')} onPress={openSettings} style={styles.button} />
         </View>
       ) : null}
 
@@ -75,16 +71,13 @@ export function NotificationSettings() {
       ) : (
         <View style={styles.block}>
           <Text style={ui.cardBody}>{t('notificationPermission')}</Text>
-          <Pressable
-            role="button"
-            accessibilityLabel={t('enableNotifications')}
+          <Button
+            icon="bell"
+            label={t('enableNotifications')}
             disabled={locked}
             onPress={enable}
-            style={({ pressed }) => [ui.primary, styles.button, locked && styles.dimmed, pressed && styles.pressed]}
-          >
-            <Icon name="bell" size={16} color={colors.white} />
-            <Text style={ui.primaryText}>{t('enableNotifications')}</Text>
-          </Pressable>
+            style={styles.button}
+          />
         </View>
       )}
 
@@ -105,26 +98,18 @@ export function NotificationSettings() {
         <Text role="heading" aria-level={2} style={ui.fieldLabel}>
           {t('reminderTime')}
         </Text>
-        <View role="radiogroup" accessibilityLabel={t('reminderTime')} style={[ui.filterRow, !on && styles.dimmed]}>
-          {REMINDER_HOURS.map((hour) => {
-            const checked = settings.reminderHour === hour;
-            const disabled = locked || !on;
-            const label = formatHour(hour);
-            return (
-              <Pressable
-                key={hour}
-                role="radio"
-                accessibilityLabel={label}
-                aria-checked={checked}
-                disabled={disabled}
-                onPress={() => change({ reminderHour: hour })}
-                style={[ui.filter, checked && ui.filterActive]}
-              >
-                <Text style={[ui.filterText, checked && ui.filterTextActive]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        {/* Each hour dims itself while it cannot be chosen. */}
+        <RadioGroup label={t('reminderTime')} style={ui.filterRow}>
+          {REMINDER_HOURS.map((hour) => (
+            <Chip
+              key={hour}
+              label={formatHour(hour)}
+              selected={settings.reminderHour === hour}
+              disabled={locked || !on}
+              onPress={() => change({ reminderHour: hour })}
+            />
+          ))}
+        </RadioGroup>
       </View>
     </View>
   );
@@ -135,7 +120,5 @@ const styles = StyleSheet.create({
   note: { alignItems: 'flex-start' },
   flex: { flex: 1 },
   block: { gap: 10 },
-  button: { alignSelf: 'flex-start', flexDirection: 'row', gap: 8, paddingHorizontal: 18 },
-  dimmed: { opacity: 0.5 },
-  pressed: { opacity: 0.75 },
+  button: { alignSelf: 'flex-start', paddingHorizontal: 18 },
 });

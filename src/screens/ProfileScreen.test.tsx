@@ -47,6 +47,22 @@ test('saving sends the name as typed, and the field shows the stored name again'
   expect(saveButton()).toBeNull();
 });
 
+test('Enter in the name field saves a changed name, and does nothing for an unchanged one', async () => {
+  const { state } = await show(<ProfileScreen />, { state: { profile: profile() } });
+  fireEvent(field(), 'submitEditing');
+  expect(state.updateProfile).not.toHaveBeenCalled();
+  fireEvent.changeText(field(), 'Sam');
+  fireEvent(field(), 'submitEditing');
+  expect(state.updateProfile).toHaveBeenCalledWith({ name: 'Sam' });
+});
+
+test('Enter saves nothing while storage is locked', async () => {
+  const { state } = await show(<ProfileScreen />, { state: { profile: profile(), storageLocked: true } });
+  fireEvent.changeText(field(), 'Sam');
+  fireEvent(field(), 'submitEditing');
+  expect(state.updateProfile).not.toHaveBeenCalled();
+});
+
 test('the name field caps its length and asks for autofill of a name', async () => {
   await show(<ProfileScreen />);
   expect(field().props).toMatchObject({ maxLength: 60, autoComplete: 'name', textContentType: 'name', editable: true });

@@ -1,14 +1,16 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
 import { avatars } from '../ui/artwork';
 import { CatArt } from '../ui/CatArt';
-import { Icon } from '../ui/Icon';
+import { Button } from '../ui/Button';
 import { useLayoutMetrics } from '../ui/layout';
 import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
+import { RadioGroup } from '../ui/RadioGroup';
+import { RadioRow } from '../ui/RadioRow';
 import { colors, ui } from '../ui/theme';
 
 export const NAME_LIMIT = 60;
@@ -67,18 +69,13 @@ export function ProfileScreen() {
             textContentType="name"
             autoCapitalize="words"
             editable={!storageLocked}
+            returnKeyType="done"
+            // Enter saves a changed name, as the Save button does.
+            onSubmitEditing={changed && !storageLocked ? save : undefined}
             style={ui.input}
           />
           {changed ? (
-            <Pressable
-              role="button"
-              accessibilityLabel={t('save')}
-              disabled={storageLocked}
-              onPress={save}
-              style={({ pressed }) => [ui.primary, styles.save, storageLocked && styles.dimmed, pressed && styles.pressed]}
-            >
-              <Text style={ui.primaryText}>{t('save')}</Text>
-            </Pressable>
+            <Button label={t('save')} disabled={storageLocked} onPress={save} style={styles.save} />
           ) : null}
         </View>
 
@@ -88,33 +85,25 @@ export function ProfileScreen() {
           <Text role="heading" aria-level={2} style={ui.fieldLabel}>
             {t('chooseCat')}
           </Text>
-          <View role="radiogroup" accessibilityLabel={t('chooseCat')} style={styles.tiles}>
+          <RadioGroup label={t('chooseCat')} style={styles.tiles}>
             {avatars.map((avatar, index) => {
-              const checked = avatar.id === profile.avatar;
               const label = t(avatar.label as MessageKey);
               return (
-                <Pressable
+                <RadioRow
                   key={avatar.id}
-                  role="radio"
-                  accessibilityLabel={label}
-                  aria-checked={checked}
+                  label={label}
+                  checked={avatar.id === profile.avatar}
                   disabled={storageLocked}
                   onPress={() => updateProfile({ avatar: avatar.id })}
                   onLayout={index < 2 ? measureTile(index) : undefined}
-                  style={({ pressed }) => [
-                    styles.tile,
-                    desktop ? styles.tileDesktop : styles.tilePhone,
-                    checked && styles.tileChecked,
-                    storageLocked && styles.dimmed,
-                    pressed && styles.pressed,
-                  ]}
+                  style={[styles.tile, desktop ? styles.tileDesktop : styles.tilePhone]}
+                  checkedStyle={styles.tileChecked}
                 >
                   <CatArt source={avatar.source} label={label} style={desktop ? styles.artDesktop : styles.artPhone} />
-                  <Icon name={checked ? 'check-circle' : 'circle'} size={16} color={checked ? colors.forest : colors.muted} />
-                </Pressable>
+                </RadioRow>
               );
             })}
-          </View>
+          </RadioGroup>
         </View>
       </View>
     </Page>
@@ -128,6 +117,8 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.line },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
   tile: {
+    flexDirection: 'column',
+    minHeight: 0,
     flexGrow: 1,
     alignItems: 'center',
     justifyContent: 'center',
@@ -142,9 +133,7 @@ const styles = StyleSheet.create({
   tileDesktop: { flexBasis: '22%', minWidth: 100, minHeight: 140 },
   tilePhone: { flexBasis: '20%', minWidth: 100, maxWidth: 176, height: 104 },
   // The thicker border takes its width from the padding, so the chosen tile keeps its size.
-  tileChecked: { borderWidth: 3, borderColor: colors.forest, paddingHorizontal: 4, paddingVertical: 1 },
+  tileChecked: { borderWidth: 3, borderColor: colors.forest, backgroundColor: colors.white, paddingHorizontal: 4, paddingVertical: 1 },
   artDesktop: { width: 100, height: 96, borderRadius: 16 },
   artPhone: { width: 80, height: 76, borderRadius: 14 },
-  dimmed: { opacity: 0.5 },
-  pressed: { opacity: 0.75 },
 });

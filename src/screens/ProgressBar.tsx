@@ -1,5 +1,5 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { ui } from '../ui/theme';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../ui/theme';
 
 interface Props {
   /** Accessible name of the bar. */
@@ -20,9 +20,14 @@ export function ProgressBar({ label, value, max, style }: Props) {
       aria-valuemin={0}
       aria-valuemax={max}
       aria-valuenow={value}
-      style={[ui.progressTrack, style]}
+      style={[styles.progressTrack, style]}
     >
-      <View style={[ui.progressFill, { width: `${fraction * 100}%` }]} />
+      <View style={[styles.progressFill, { width: `${fraction * 100}%` }]} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  progressTrack: { height: 7, borderRadius: 4, backgroundColor: colors.green, overflow: 'hidden' },
+  progressFill: { height: 7, borderRadius: 4, backgroundColor: colors.sage },
+});

@@ -1,5 +1,4 @@
-import { Link } from 'expo-router';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { achievementProgress } from '../core';
 import { useDozewell } from '../state/DozewellContext';
 import { localDay } from '../core/days';
@@ -9,7 +8,9 @@ import { CompanionArt } from '../ui/CompanionArt';
 import { Icon } from '../ui/Icon';
 import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
-import { ui } from '../ui/theme';
+import { Button } from '../ui/Button';
+import { colors, fonts, ui } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { ProgressBar } from './ProgressBar';
 
 /** How many of the week's completions "Recently done" lists. */
@@ -37,16 +38,16 @@ export function StatsScreen() {
     <Page>
       <PageHeader title={t('winsTitle')} subtitle={t('winsSubtitle')} />
 
-      <View style={ui.statsGrid}>
+      <View style={styles.statsGrid}>
         {(
           [
             ['weeklyWins', weeklyCompletions.length],
             ['completedCount', progress.completions.length],
           ] as const
         ).map(([label, value]) => (
-          <View key={label} testID={`stat-${label}`} style={ui.stat}>
+          <View key={label} testID={`stat-${label}`} style={styles.stat}>
             <Icon name="check-circle" size={20} />
-            <Text style={ui.statValue}>{number(value)}</Text>
+            <Text style={styles.statValue}>{number(value)}</Text>
             <Text style={ui.cardBody}>{t(label)}</Text>
           </View>
         ))}
@@ -80,48 +81,38 @@ export function StatsScreen() {
         )}
       </View>
 
-      <Link href={{ pathname: '/more', params: { section: 'achievements' } }} asChild>
-        <Pressable
-          role="link"
-          accessibilityLabel={t('achievements')}
-          // Link hands its style to a DOM element on the web: it must be one flat record.
-          style={StyleSheet.flatten([ui.panel, ui.row, styles.collection])}
-        >
-          {/* On a narrow phone the copy moves under the picture rather than squeezing beside it. */}
-          <View testID="collection-main" style={styles.collectionMain}>
-            {hasWins ? (
-              <CompanionArt pose="win" style={styles.collectionArt} />
-            ) : (
-              <View style={ui.iconBox}>
-                <Icon name="award" size={18} />
-              </View>
-            )}
-            <View testID="collection-copy" style={styles.collectionCopy}>
-              <Text style={ui.cardTitle}>{t('collection')}</Text>
-              <Text style={ui.cardBody}>{t('achievementsHint')}</Text>
-              <View style={[ui.row, styles.collectionBar]}>
-                <ProgressBar label={t('collection')} value={unlockedCount} max={badges.length} style={styles.bar} />
-                <Text style={[ui.link, styles.tally]}>
-                  {number(unlockedCount)} / {number(badges.length)}
-                </Text>
-              </View>
+      <Touchable
+        href={{ pathname: '/more', params: { section: 'achievements' } }}
+        role="link"
+        accessibilityLabel={t('achievements')}
+        style={[ui.panel, ui.row, styles.collection]}
+      >
+        {/* On a narrow phone the copy moves under the picture rather than squeezing beside it. */}
+        <View testID="collection-main" style={styles.collectionMain}>
+          {hasWins ? (
+            <CompanionArt pose="win" style={styles.collectionArt} />
+          ) : (
+            <View style={ui.iconBox}>
+              <Icon name="award" size={18} />
+            </View>
+          )}
+          <View testID="collection-copy" style={styles.collectionCopy}>
+            <Text style={ui.cardTitle}>{t('collection')}</Text>
+            <Text style={ui.cardBody}>{t('achievementsHint')}</Text>
+            <View style={[ui.row, styles.collectionBar]}>
+              <ProgressBar label={t('collection')} value={unlockedCount} max={badges.length} style={styles.bar} />
+              <Text style={[ui.link, styles.tally]}>
+                {number(unlockedCount)} / {number(badges.length)}
+              </Text>
             </View>
           </View>
-          <View style={styles.collectionArrow}>
-            <Icon name="arrow-right" size={20} />
-          </View>
-        </Pressable>
-      </Link>
+        </View>
+        <View style={styles.collectionArrow}>
+          <Icon name="arrow-right" size={20} />
+        </View>
+      </Touchable>
 
-      <Pressable
-        role="button"
-        accessibilityLabel={t('share')}
-        onPress={() => void shareStats()}
-        style={({ pressed }) => [ui.secondary, styles.share, pressed && styles.pressed]}
-      >
-        <Icon name="share-2" size={16} />
-        <Text style={ui.secondaryText}>{t('share')}</Text>
-      </Pressable>
+      <Button variant="secondary" icon="share-2" label={t('share')} onPress={() => void shareStats()} style={styles.share} />
     </Page>
   );
 }
@@ -140,6 +131,18 @@ const styles = StyleSheet.create({
   collectionBar: { marginTop: 6 },
   bar: { flex: 1 },
   tally: { flexShrink: 0 },
-  share: { alignSelf: 'flex-start', flexDirection: 'row', gap: 8, paddingHorizontal: 18 },
-  pressed: { opacity: 0.75 },
+  share: { alignSelf: 'flex-start', paddingHorizontal: 18 },
+  statsGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
+  stat: {
+    flexGrow: 1,
+    flexBasis: 135,
+    minWidth: 135,
+    backgroundColor: colors.white,
+    borderRadius: 20,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 18,
+    gap: 8,
+  },
+  statValue: { fontFamily: fonts.display, fontSize: 32, color: colors.ink, letterSpacing: -1 },
 });

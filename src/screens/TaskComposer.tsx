@@ -1,11 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { MAX_TEXT_LENGTH } from '../core/limits';
 import type { Recurrence } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
-import { Icon } from '../ui/Icon';
+import { Button } from '../ui/Button';
 import { useLayoutMetrics } from '../ui/layout';
 import { colors, ui } from '../ui/theme';
 import { DateSelector } from './DateSelector';
@@ -57,7 +57,7 @@ export function TaskComposer() {
   };
 
   return (
-    <View testID="home-task-composer" style={[ui.form, styles.form]}>
+    <View testID="home-task-composer" style={styles.form}>
       <View style={styles.entry}>
         <TextInput
           ref={input}
@@ -76,35 +76,27 @@ export function TaskComposer() {
           blurOnSubmit={false}
           style={[ui.input, styles.title, storageLocked && styles.readOnly]}
         />
-        <Pressable
-          role="button"
-          accessibilityLabel={t('addTask')}
+        <Button
+          icon="plus"
+          iconSize={20}
+          iconOnly={!wide}
+          label={t('addTask')}
           disabled={storageLocked}
           onPress={submit}
-          style={({ pressed }) => [
-            ui.primary,
-            wide ? styles.addWide : styles.addSquare,
-            storageLocked && styles.disabled,
-            pressed && styles.pressed,
-          ]}
-        >
-          <Icon name="plus" size={20} color={colors.white} />
-          {wide ? <Text style={ui.primaryText}>{t('addTask')}</Text> : null}
-        </Pressable>
+          style={wide ? styles.addWide : styles.addSquare}
+        />
       </View>
 
-      <Pressable
+      <Button
         testID="task-form-toggle"
-        role="button"
-        accessibilityLabel={t('moreTaskOptions')}
+        variant="link"
+        icon="calendar"
+        trailingIcon={expanded ? 'chevron-up' : 'chevron-down'}
+        label={t('moreTaskOptions')}
         aria-expanded={expanded}
         onPress={() => setExpanded((open) => !open)}
-        style={({ pressed }) => [ui.row, styles.toggle, pressed && styles.pressed]}
-      >
-        <Icon name="calendar" size={16} />
-        <Text style={ui.link}>{t('moreTaskOptions')}</Text>
-        <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} />
-      </Pressable>
+        style={styles.toggle}
+      />
 
       {expanded ? (
         <View style={styles.details}>
@@ -125,14 +117,19 @@ export function TaskComposer() {
 }
 
 const styles = StyleSheet.create({
-  form: { gap: 12 },
+  form: {
+    backgroundColor: colors.white,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 16,
+    gap: 12,
+  },
   entry: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   title: { flex: 1, minWidth: 0 },
   addSquare: { width: 52, height: 52, minHeight: 52, paddingHorizontal: 0, justifyContent: 'center' },
   addWide: { minWidth: 140, height: 52, paddingHorizontal: 18, gap: 8, justifyContent: 'center' },
-  disabled: { opacity: 0.5 },
   readOnly: { opacity: 0.6 },
-  pressed: { opacity: 0.8 },
   toggle: { alignSelf: 'flex-start', minHeight: 36, gap: 8 },
   details: { gap: 18, paddingTop: 4 },
 });

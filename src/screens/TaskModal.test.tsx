@@ -53,6 +53,15 @@ describe('TaskModal', () => {
     );
   });
 
+  test('the title is one line: Enter saves, and a typed or pasted line break becomes a space', () => {
+    const { onEdit } = renderSheet(fakeTask({ id: 'a', title: 'Call', nextStep: '', dueDate: today }));
+    fireEvent.changeText(titleField(), 'Call\nthe dentist\r\ntoday');
+    expect(titleField().props.value).toBe('Call the dentist today');
+    fireEvent(titleField(), 'submitEditing');
+    expect(onEdit).toHaveBeenCalledTimes(1);
+    expect(onEdit.mock.calls[0][1]).toMatchObject({ title: 'Call the dentist today' });
+  });
+
   test('saving without a change passes the task as it is', () => {
     const { onEdit } = renderSheet(fakeTask({ id: 'a', title: 'Read', dueDate: null, status: 'someday', recurrence: 'weekly', reminderTime: '18:00' }));
     press('Save changes');

@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { Pressable, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { taskDetails } from '../core/selectors';
 import { localDay } from '../core/days';
 import type { Day, PostponeKind, Recurrence, Task, TaskDetails } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { ActionToast } from '../ui/ActionToast';
+import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { ModalFrame } from '../ui/ModalFrame';
 import { colors, fonts, ui } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { DateSelector } from './DateSelector';
 import { TaskOptions } from './TaskOptions';
 
-const DESTRUCTIVE = '#914A3D';
+const LINE_BREAKS = /\r\n|[\r\n\u2028\u2029]/g;
 
 export interface TaskModalProps {
   task: Task | null;
@@ -61,75 +63,56 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
     <ModalFrame visible={task !== null} label={t('taskDetails')} onClose={onClose} overlay={<ActionToast overSheet />}>
       {task ? (
         <>
-          <View style={[ui.between, { alignItems: 'center' }]}>
-            <Text style={[ui.eyebrow, { flexShrink: 1 }]} accessibilityRole="header" aria-level={2}>
+          <View style={[ui.between, styles.head]}>
+            <Text style={[ui.eyebrow, styles.shrink]} role="heading" aria-level={2}>
               {t('taskDetails')}
             </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={t('close')}
-              onPress={onClose}
-              style={({ pressed }) => ({
-                width: 44,
-                height: 44,
-                borderRadius: 22,
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: pressed ? colors.softSage : colors.white,
-                borderWidth: 1,
-                borderColor: colors.line,
-              })}
-            >
+            <Touchable role="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
               <Icon name="x" size={20} />
-            </Pressable>
+            </Touchable>
           </View>
 
           {confirming ? (
-            <View style={{ gap: 14 }}>
+            <View style={styles.confirm}>
               <Text style={ui.sectionTitle}>{t('deleteTitle')}</Text>
               <Text style={ui.cardBody}>{t('deleteCopy')}</Text>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('cancel')}
-                onPress={() => update({ confirming: false })}
-                style={({ pressed }) => [ui.primary, { opacity: pressed ? 0.85 : 1 }]}
-              >
-                <Text style={ui.primaryText}>{t('cancel')}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('delete')}
+              <Button label={t('cancel')} onPress={() => update({ confirming: false })} />
+              <Button
+                variant="secondary"
+                destructive
+                icon="trash-2"
+                iconSize={18}
+                label={t('delete')}
                 onPress={() => onDelete(task.id)}
-                style={({ pressed }) => [ui.secondary, { borderColor: '#E3C4BA', opacity: pressed ? 0.8 : 1 }]}
-              >
-                <Icon name="trash-2" color={DESTRUCTIVE} />
-                <Text style={[ui.secondaryText, { color: DESTRUCTIVE }]}>{t('delete')}</Text>
-              </Pressable>
+              />
             </View>
           ) : (
             <>
               <TextInput
                 testID="edit-task-input"
                 value={details.title}
-                onChangeText={(title) => setDetails({ title })}
+                // A title is one line that wraps: a line break typed or pasted becomes a space,
+                // and Enter saves, as the Save button does.
+                onChangeText={(title) => setDetails({ title: title.replace(LINE_BREAKS, ' ') })}
                 multiline
                 maxLength={500}
+                returnKeyType="done"
+                submitBehavior="blurAndSubmit"
+                // The web reads only blurOnSubmit.
+                blurOnSubmit
+                onSubmitEditing={() => onEdit(task.id, details, due)}
                 accessibilityLabel={t('taskName')}
-                style={[ui.input, { fontFamily: fonts.display, fontSize: 22, lineHeight: 29, minHeight: 64 }]}
+                style={[ui.input, styles.title]}
               />
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('moreTaskOptions')}
-                accessibilityState={{ expanded }}
+              <Button
+                variant="link"
+                label={t('moreTaskOptions')}
+                trailingIcon={expanded ? 'chevron-up' : 'chevron-down'}
                 aria-expanded={expanded}
                 onPress={() => update({ expanded: !expanded })}
-                style={[ui.row, { minHeight: 44 }]}
-              >
-                <Text style={ui.link}>{t('moreTaskOptions')}</Text>
-                <Icon name={expanded ? 'chevron-up' : 'chevron-down'} size={16} />
-              </Pressable>
+              />
               {expanded ? (
-                <View style={{ gap: 18 }}>
+                <View style={styles.details}>
                   {done ? null : <DateSelector value={due} today={today} onChange={(day) => update({ due: day })} />}
                   <TaskOptions
                     nextStep={details.nextStep}
@@ -141,53 +124,38 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
                   />
                 </View>
               ) : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('save')}
-                onPress={() => onEdit(task.id, details, due)}
-                style={({ pressed }) => [ui.primary, { opacity: pressed ? 0.85 : 1 }]}
-              >
-                <Icon name="check" color={colors.white} />
-                <Text style={ui.primaryText}>{t('save')}</Text>
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t(done ? 'reopen' : 'complete')}
+              <Button icon="check" iconSize={18} label={t('save')} onPress={() => onEdit(task.id, details, due)} />
+              <Button
+                variant="secondary"
+                icon={done ? 'rotate-ccw' : 'check-circle'}
+                iconSize={18}
+                label={t(done ? 'reopen' : 'complete')}
                 onPress={() => (done ? onReopen(task.id) : onComplete(task.id))}
-                style={({ pressed }) => [ui.secondary, { opacity: pressed ? 0.8 : 1 }]}
-              >
-                <Icon name={done ? 'rotate-ccw' : 'check-circle'} />
-                <Text style={ui.secondaryText}>{t(done ? 'reopen' : 'complete')}</Text>
-              </Pressable>
+              />
               {done ? null : (
-                <View style={{ flexDirection: 'row', gap: 10 }}>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('tomorrow')}
+                <View style={styles.postpone}>
+                  <Button
+                    variant="secondary"
+                    label={t('tomorrow')}
                     onPress={() => onPostpone(task.id, 'tomorrow', 1)}
-                    style={({ pressed }) => [ui.secondary, { flex: 1, opacity: pressed ? 0.8 : 1 }]}
-                  >
-                    <Text style={ui.secondaryText}>{t('tomorrow')}</Text>
-                  </Pressable>
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={t('nextWeek')}
+                    style={styles.flex}
+                  />
+                  <Button
+                    variant="secondary"
+                    label={t('nextWeek')}
                     onPress={() => onPostpone(task.id, 'later', 7)}
-                    style={({ pressed }) => [ui.secondary, { flex: 1, opacity: pressed ? 0.8 : 1 }]}
-                  >
-                    <Text style={ui.secondaryText}>{t('nextWeek')}</Text>
-                  </Pressable>
+                    style={styles.flex}
+                  />
                 </View>
               )}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={t('delete')}
+              <Button
+                variant="link"
+                destructive
+                icon="trash-2"
+                label={t('delete')}
                 onPress={() => update({ confirming: true })}
-                style={[ui.row, { alignSelf: 'center', minHeight: 44, paddingHorizontal: 10 }]}
-              >
-                <Icon name="trash-2" color={DESTRUCTIVE} size={16} />
-                <Text style={[ui.link, { color: DESTRUCTIVE }]}>{t('delete')}</Text>
-              </Pressable>
+                style={styles.deleteLink}
+              />
             </>
           )}
         </>
@@ -195,3 +163,24 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
     </ModalFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  head: { alignItems: 'center' },
+  shrink: { flexShrink: 1 },
+  close: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  confirm: { gap: 14 },
+  title: { fontFamily: fonts.display, fontSize: 22, lineHeight: 29, minHeight: 64 },
+  details: { gap: 18 },
+  postpone: { flexDirection: 'row', gap: 10 },
+  flex: { flex: 1 },
+  deleteLink: { alignSelf: 'center', paddingHorizontal: 10 },
+});

@@ -4,6 +4,7 @@ import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
 import { colors, ui } from '../ui/theme';
 import { Chip } from '../ui/Chip';
+import { RadioGroup } from '../ui/RadioGroup';
 
 export const repeatChoices: readonly { value: Recurrence; label: MessageKey }[] = [
   { value: 'none', label: 'repeatNone' },
@@ -51,7 +52,7 @@ export function TaskOptions({
       </View>
       <View style={{ gap: 8 }}>
         <Text style={ui.fieldLabel}>{t('repeat')}</Text>
-        <View accessibilityRole="radiogroup" role="radiogroup" accessibilityLabel={t('repeat')} aria-label={t('repeat')} style={ui.filterRow}>
+        <RadioGroup label={t('repeat')} style={ui.filterRow}>
           {repeatChoices.map((choice) => (
             <Chip
               key={choice.value}
@@ -61,7 +62,7 @@ export function TaskOptions({
               onPress={() => onRecurrence(choice.value)}
             />
           ))}
-        </View>
+        </RadioGroup>
       </View>
       <View style={{ gap: 8 }}>
         <Text style={ui.fieldLabel}>{t('reminderTime')}</Text>

@@ -1,11 +1,13 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { localDay } from '../core/days';
 import type { Day, Task } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import type { LanguageState, Translate } from '../i18n/types';
 import { Icon } from '../ui/Icon';
-import { colors, fonts, ui } from '../ui/theme';
+import { keepFocusNearby } from '../platform/focus';
+import { colors, fonts, tints, ui } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 
 export interface TaskRowProps {
   task: Task;
@@ -16,6 +18,10 @@ export interface TaskRowProps {
   /** Today's day; the device clock's day when not given. */
   today?: Day;
 }
+
+/** Every row's check box, and the toast's Undo, as the browser finds them (by their test ids). */
+const CHECK_SELECTOR = '[data-testid="task-check"]';
+const UNDO_SELECTOR = '[data-testid="toast-undo"]';
 
 /**
  * A button cannot be "selected" in the browser, so there the star is a toggle
@@ -43,34 +49,36 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
   const repeats = !!task.recurrence && task.recurrence !== 'none';
   const title = { title: task.title };
 
+  const box = useRef<View>(null);
   const open = () => onPress(task);
   const check = () => {
     // A done task is only reopened from its sheet, so its box opens it.
     if (done) onPress(task);
-    else onComplete?.(task.id);
+    else {
+      // A completed row may leave the list: the keyboard goes on to the next row, or to Undo.
+      keepFocusNearby(box.current, CHECK_SELECTOR, UNDO_SELECTOR);
+      onComplete?.(task.id);
+    }
   };
 
   return (
-    <View style={[ui.taskRow, focused && styles.focusedRow]}>
+    <View style={[styles.taskRow, focused && styles.focusedRow]}>
       {/* The open area lies behind the row's content as a sibling, so no button sits inside another. */}
-      <Pressable
-        role="button"
-        accessibilityLabel={t('openTask', title)}
-        onPress={open}
-        style={({ pressed }) => [styles.openArea, pressed && styles.openAreaPressed]}
-      />
-      <Pressable
+      <Touchable role="button" accessibilityLabel={t('openTask', title)} onPress={open} feedback="tint" style={styles.openArea} />
+      <Touchable
+        ref={box}
+        testID="task-check"
         role="checkbox"
         accessibilityLabel={t('completeTask', title)}
         aria-checked={done}
         onPress={check}
         hitSlop={8}
-        style={[ui.taskCheck, done && ui.taskCheckDone]}
+        style={[styles.taskCheck, done && styles.taskCheckDone]}
       >
         {done ? <Icon name="check" size={15} /> : null}
-      </Pressable>
-      <View style={[ui.taskCopy, styles.passThrough]}>
-        <Text style={[ui.taskTitle, done && ui.taskDone]} numberOfLines={2}>
+      </Touchable>
+      <View style={[styles.taskCopy, styles.passThrough]}>
+        <Text style={[ui.taskTitle, done && styles.taskDone]} numberOfLines={2}>
           {task.title}
         </Text>
         {nextStep ? (
@@ -85,17 +93,17 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
         </View>
       </View>
       {onFocus && !done ? (
-        <Pressable
+        <Touchable
           role="button"
           accessibilityLabel={t(focused ? 'unfocusTask' : 'focusTask', title)}
           accessibilityState={{ selected: focused }}
           {...pressedState(focused)}
           onPress={() => onFocus(task.id)}
           hitSlop={4}
-          style={({ pressed }) => [styles.star, focused && styles.starFocused, pressed && styles.starPressed]}
+          style={[styles.star, focused && styles.starFocused]}
         >
           <Icon name="star" size={18} color={focused ? colors.forest : colors.muted} />
-        </Pressable>
+        </Touchable>
       ) : (
         <View style={[styles.chevron, styles.passThrough]}>
           <Icon name="chevron-right" size={18} color={colors.muted} />
@@ -109,9 +117,33 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
 export const TaskRow = memo(TaskRowView);
 
 const styles = StyleSheet.create({
-  focusedRow: { backgroundColor: '#F2F5EA', borderColor: '#8C9E7C' },
+  taskRow: {
+    minHeight: 75,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  taskCheck: {
+    width: 28,
+    height: 28,
+    borderRadius: 9,
+    borderWidth: 1.5,
+    borderColor: tints.checkLine,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  taskCheckDone: { backgroundColor: colors.green, borderColor: colors.sage },
+  taskCopy: { flex: 1, minWidth: 0, gap: 3 },
+  taskDone: { color: colors.muted, textDecorationLine: 'line-through' },
+  focusedRow: { backgroundColor: tints.focusRow, borderColor: tints.focusRowLine },
   openArea: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 17 },
-  openAreaPressed: { backgroundColor: 'rgba(74, 98, 74, 0.05)' },
   // Presses on the texts and the chevron fall through to the open area behind them.
   passThrough: { pointerEvents: 'none' },
   nextStep: { fontFamily: fonts.body, fontSize: 13, lineHeight: 19, color: colors.muted },
@@ -124,7 +156,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  starFocused: { backgroundColor: '#DFE8D2' },
-  starPressed: { opacity: 0.75 },
+  starFocused: { backgroundColor: tints.focusStar },
   chevron: { width: 24, alignItems: 'center', justifyContent: 'center' },
 });

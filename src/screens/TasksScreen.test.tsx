@@ -125,6 +125,31 @@ describe('filters and search', () => {
   });
 });
 
+describe('clearing the search', () => {
+  const clear = () => screen.queryByRole('button', { name: language.t('clearSearch') });
+
+  test('the clear control shows only while something is typed, and empties the search', async () => {
+    await renderTasks(planner);
+    expect(clear()).toBeNull();
+    search('call');
+    expect(listed()).toEqual(['Call the dentist', 'Call grandma']);
+    fireEvent.press(clear()!);
+    expect(screen.getByLabelText(language.t('searchTasks')).props.value).toBe('');
+    expect(listed()).toHaveLength(planner.length);
+    expect(clear()).toBeNull();
+  });
+
+  test('Escape empties the search; other keys leave it', async () => {
+    await renderTasks(planner);
+    search('call');
+    const field = screen.getByLabelText(language.t('searchTasks'));
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'a' } });
+    expect(listed()).toEqual(['Call the dentist', 'Call grandma']);
+    fireEvent(field, 'keyPress', { nativeEvent: { key: 'Escape' } });
+    expect(listed()).toHaveLength(planner.length);
+  });
+});
+
 test('rows open, complete and star through the planner', async () => {
   const { state } = await renderTasks(planner);
   fireEvent.press(screen.getByRole('button', { name: 'Open task: Call grandma' }));

@@ -1,6 +1,5 @@
-import { Link } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { MAX_TEXT_LENGTH } from '../core/limits';
 import type { Task } from '../core/types';
@@ -10,8 +9,10 @@ import { Icon } from '../ui/Icon';
 import { useLayoutMetrics } from '../ui/layout';
 import { PageBrandHeader, usePageContentStyle } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
-import { colors, ui } from '../ui/theme';
+import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
+import { colors, ui } from '../ui/theme';
+import { Touchable } from '../ui/Touchable';
 import { EmptyState } from './EmptyState';
 import { TaskRow } from './TaskRow';
 import { TASK_FILTERS, filterCounts, findTasks, searchKey, type TaskFilter } from './taskSearch';
@@ -27,6 +28,7 @@ export function TasksScreen() {
   const gap = Number(StyleSheet.flatten(pageStyle).gap ?? 0);
   const [filter, setFilter] = useState<TaskFilter>('all');
   const [search, setSearch] = useState('');
+  const searchField = useRef<TextInput>(null);
   // Searching ten thousand titles takes a few milliseconds (their lower-cased
   // forms are kept), so the list follows every keystroke at once: deferring
   // it would only add a frame.
@@ -47,23 +49,45 @@ export function TasksScreen() {
       <PageBrandHeader />
       <PageHeader title={t('tasksTitle')} subtitle={t('tasksSubtitle')} />
       <View style={styles.toolbar}>
-        <TextInput
-          accessibilityLabel={t('searchTasks')}
-          placeholder={t('searchPlaceholder')}
-          placeholderTextColor={colors.muted}
-          value={search}
-          onChangeText={setSearch}
-          maxLength={MAX_TEXT_LENGTH}
-          returnKeyType="search"
-          autoCorrect={false}
-          style={[ui.input, styles.search]}
+        <View style={styles.search}>
+          <TextInput
+            ref={searchField}
+            accessibilityLabel={t('searchTasks')}
+            placeholder={t('searchPlaceholder')}
+            placeholderTextColor={colors.muted}
+            value={search}
+            onChangeText={setSearch}
+            // Escape empties the search, as in any search field of a desktop.
+            onKeyPress={(event) => {
+              if (event.nativeEvent.key === 'Escape' && search !== '') setSearch('');
+            }}
+            maxLength={MAX_TEXT_LENGTH}
+            returnKeyType="search"
+            autoCorrect={false}
+            style={[ui.input, search !== '' && styles.searchFilled]}
+          />
+          {search !== '' ? (
+            <Touchable
+              role="button"
+              accessibilityLabel={t('clearSearch')}
+              onPress={() => {
+                setSearch('');
+                // The control goes with the text; the cursor stays in the field for the next search.
+                searchField.current?.focus();
+              }}
+              style={styles.clear}
+            >
+              <Icon name="x" size={18} color={colors.muted} />
+            </Touchable>
+          ) : null}
+        </View>
+        <Button
+          href={{ pathname: '/', params: { add: '1' } }}
+          variant="secondary"
+          icon="plus"
+          label={t('addTask')}
+          style={styles.add}
         />
-        <Link href={{ pathname: '/', params: { add: '1' } }} asChild>
-          <Pressable role="link" accessibilityLabel={t('addTask')} style={addLinkStyle}>
-            <Icon name="plus" size={16} />
-            <Text style={ui.secondaryText}>{t('addTask')}</Text>
-          </Pressable>
-        </Link>
       </View>
       <View role="tablist" style={ui.filterRow}>
         {TASK_FILTERS.map(({ key, label }) => (
@@ -85,10 +109,10 @@ export function TasksScreen() {
       <View style={{ marginTop: gap }}>
         <ArtBanner companionPose="task">
           <Text style={ui.eyebrow}>{t('boxLabel')}</Text>
-          <Text role="heading" aria-level={2} style={[ui.cardTitle, wide && ui.bannerTitle]}>
+          <Text role="heading" aria-level={2} style={[ui.cardTitle, wide && styles.bannerTitle]}>
             {t('boxTitle')}
           </Text>
-          <Text style={[ui.cardBody, wide && ui.bannerBody]}>{t('taskCount', { n: stillToDo })}</Text>
+          <Text style={[ui.cardBody, wide && styles.bannerBody]}>{t('taskCount', { n: stillToDo })}</Text>
         </ArtBanner>
       </View>
     ) : null;
@@ -118,13 +142,6 @@ export function TasksScreen() {
   );
 }
 
-// A link's child takes one flat style record: the router's slot neither merges
-// style lists nor calls style functions.
-const addLinkStyle = StyleSheet.flatten([
-  ui.secondary,
-  { minHeight: 56, paddingHorizontal: 16, backgroundColor: colors.softSage, borderColor: colors.softSage },
-]);
-
 function RowGap() {
   return <View style={styles.rowGap} />;
 }
@@ -134,6 +151,21 @@ const styles = StyleSheet.create({
   // Blocks are spaced by the header and footer; rows by their own gap.
   content: { gap: 0 },
   toolbar: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 10 },
-  search: { flexGrow: 1, flexBasis: 160, minWidth: 160 },
+  search: { flexGrow: 1, flexBasis: 160, minWidth: 160, justifyContent: 'center' },
+  // Room at the end of the field for the clear control.
+  searchFilled: { paddingRight: 52 },
+  clear: {
+    position: 'absolute',
+    right: 6,
+    width: 44,
+    height: 44,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  add: { minHeight: 56, paddingHorizontal: 16, backgroundColor: colors.softSage, borderColor: colors.softSage },
+  bannerTitle: { fontSize: 28, lineHeight: 35 },
+  bannerBody: { fontSize: 16, lineHeight: 25 },
+
   rowGap: { height: 10 },
 });

@@ -10,7 +10,9 @@ const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics:
 
 // The toast is a container, not one accessible element, so that Undo stays reachable on its own.
 function toast() {
-  return screen.root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityRole === 'alert');
+  return screen.root.findAll(
+    (node) => typeof node.type === 'string' && (node.props.role ?? node.props.accessibilityRole) === 'alert',
+  );
 }
 
 function iconName() {

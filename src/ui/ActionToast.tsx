@@ -1,9 +1,10 @@
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
-import { colors, fonts, ui } from './theme';
+import { colors, fonts, tints } from './theme';
+import { Touchable } from './Touchable';
 
 /**
  * The notice of the last change, with Undo while the change can still be undone.
@@ -19,50 +20,40 @@ export function ActionToast({ overSheet = false }: { overSheet?: boolean }) {
   if ((selectedTask !== null) !== overSheet) return null;
   const text = notice || t('noticeDone');
   return (
-    <View
-      pointerEvents="box-none"
-      style={{ position: 'absolute', left: 0, right: 0, bottom: desktop ? 22 : 88, paddingHorizontal: 18, alignItems: 'center' }}
-    >
-      <View
-        accessibilityRole="alert"
-        role="alert"
-        aria-live="polite"
-        style={{
-          flexDirection: 'row',
-          alignItems: 'center',
-          gap: 10,
-          maxWidth: 460,
-          backgroundColor: '#33463A',
-          borderRadius: 16,
-          paddingVertical: 10,
-          paddingLeft: 16,
-          paddingRight: canUndo ? 6 : 14,
-          shadowColor: '#1F2A22',
-          shadowOpacity: 0.18,
-          shadowRadius: 14,
-          shadowOffset: { width: 0, height: 6 },
-          elevation: 4,
-        }}
-      >
+    <View pointerEvents="box-none" style={[styles.strip, { bottom: desktop ? 22 : 88 }]}>
+      <View role="alert" aria-live="polite" style={[styles.toast, canUndo && styles.toastWithUndo]}>
         <Icon name={noticeKey === 'noticeDone' ? 'heart' : 'check-circle'} size={17} color={colors.white} />
-        <Text style={ui.toastText}>{text}</Text>
+        <Text style={styles.toastText}>{text}</Text>
         {canUndo ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('undo')}
-            onPress={undo}
-            style={({ pressed }) => ({
-              minHeight: 44,
-              paddingHorizontal: 14,
-              borderRadius: 12,
-              justifyContent: 'center',
-              backgroundColor: pressed ? 'rgba(255,255,255,0.22)' : 'rgba(255,255,255,0.12)',
-            })}
-          >
-            <Text style={{ fontFamily: fonts.bold, fontSize: 14, color: colors.white }}>{t('undo')}</Text>
-          </Pressable>
+          <Touchable role="button" accessibilityLabel={t('undo')} testID="toast-undo" onPress={undo} style={styles.undo}>
+            <Text style={styles.undoText}>{t('undo')}</Text>
+          </Touchable>
         ) : null}
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0, right: 0, paddingHorizontal: 18, alignItems: 'center' },
+  toast: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    maxWidth: 460,
+    backgroundColor: tints.toast,
+    borderRadius: 16,
+    paddingVertical: 10,
+    paddingLeft: 16,
+    paddingRight: 14,
+    shadowColor: tints.toastShadow,
+    shadowOpacity: 0.18,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 4,
+  },
+  toastWithUndo: { paddingRight: 6 },
+  toastText: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 22, color: colors.white, flexShrink: 1 },
+  undo: { minHeight: 44, paddingHorizontal: 14, borderRadius: 12, justifyContent: 'center', backgroundColor: tints.toastButton },
+  undoText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+});

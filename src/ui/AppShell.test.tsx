@@ -12,7 +12,7 @@ const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics:
 async function renderShell(width: number, state: Partial<DozewellState> = {}) {
   useLayoutMetrics.mockReturnValue({ width, height: 800, wide: width >= 760, desktop: width >= 1024 });
   const result = renderWithState(
-    <AppShell>
+    <AppShell sheet={<Text>Task sheet slot</Text>}>
       <Text>Routed screen</Text>
     </AppShell>,
     { state },
@@ -88,10 +88,13 @@ describe('AppShell', () => {
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();
   });
 
-  test('the selected task opens the one task sheet, and closing it clears the selection', async () => {
-    const { state } = await renderShell(390, { selectedTask: fakeTask({ title: 'Water the plants' }) });
-    expect(screen.getByTestId('edit-task-input').props.value).toBe('Water the plants');
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(state.setSelectedTask).toHaveBeenCalledWith(null);
+  test.each([390, 1280])('at %i wide the shell draws the task sheet it is given, once, over the frame', async (width) => {
+    await renderShell(width);
+    expect(screen.getAllByText('Task sheet slot')).toHaveLength(1);
+  });
+
+  test('the sheet waits with the frame until the planner is ready', async () => {
+    await renderShell(390, { ready: false });
+    expect(screen.queryByText('Task sheet slot')).toBeNull();
   });
 });

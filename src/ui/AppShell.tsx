@@ -1,40 +1,34 @@
-import { Link, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
-import { TaskModal } from '../screens/TaskModal';
 import { ActionToast } from './ActionToast';
-import { BottomNav } from './BottomNav';
 import { Brand } from './Brand';
 import { BrandSlogans } from './BrandSlogans';
+import { Button } from './Button';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
-import { colors, ui } from './theme';
+import { Navigation } from './Navigation';
+import { colors, fonts, tints, ui } from './theme';
+import { Touchable } from './Touchable';
 
 /** Shown over the screens while the planner cannot read or save its data. */
 function StorageAlert() {
   const { storageLocked, retrying, retryStorage } = useDozewell();
   const { t } = useLanguage();
   return (
-    <View
-      accessibilityRole="alert"
-      role="alert"
-      style={{ backgroundColor: colors.blush, paddingHorizontal: 24, paddingVertical: 14, gap: 10 }}
-    >
-      <Text style={[ui.cardBody, { color: colors.ink }]}>{t(storageLocked ? 'readError' : 'noticeStorage')}</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={t('tryAgain')}
-        accessibilityState={{ disabled: retrying }}
+    <View role="alert" style={styles.alert}>
+      <Text style={[ui.cardBody, styles.alertText]}>{t(storageLocked ? 'readError' : 'noticeStorage')}</Text>
+      <Button
+        variant="secondary"
+        icon="refresh-cw"
+        label={t('tryAgain')}
         disabled={retrying}
         onPress={retryStorage}
-        style={({ pressed }) => [ui.secondary, { alignSelf: 'flex-start', opacity: retrying ? 0.55 : pressed ? 0.8 : 1 }]}
-      >
-        <Icon name="refresh-cw" size={16} />
-        <Text style={ui.secondaryText}>{t('tryAgain')}</Text>
-      </Pressable>
+        style={styles.alertButton}
+      />
     </View>
   );
 }
@@ -45,70 +39,108 @@ function Sidebar() {
   const path = usePathname();
   const aboutActive = path === '/about';
   return (
-    <ScrollView style={ui.sidebar} contentContainerStyle={ui.sidebarContent} showsVerticalScrollIndicator={false}>
+    <ScrollView style={styles.sidebar} contentContainerStyle={styles.sidebarContent} showsVerticalScrollIndicator={false}>
       <View>
         <Brand />
         <BrandSlogans inSidebar />
       </View>
-      <BottomNav desktop taskCount={activeTasks.length} />
-      <View style={ui.sidebarBottom}>
-        <View style={ui.club}>
+      <Navigation desktop taskCount={activeTasks.length} />
+      <View style={styles.sidebarBottom}>
+        <View style={styles.club}>
           <Icon name="moon" size={23} />
-          <Text style={ui.clubTitle}>{t('club')}</Text>
-          <Text style={ui.clubCopy}>{t('clubCopy')}</Text>
+          <Text style={styles.clubTitle}>{t('club')}</Text>
+          <Text style={styles.clubCopy}>{t('clubCopy')}</Text>
         </View>
-        <View style={ui.sidebarMeta}>
-          <Link href="/about" asChild>
-            <Pressable
-              accessibilityRole="link"
-              accessibilityLabel={t('aboutNav')}
-              accessibilityState={{ selected: aboutActive }}
-              // On the web a link cannot carry a selected state; the current page says it there.
-              aria-current={aboutActive ? 'page' : undefined}
-              // Link hands its style to a DOM element on the web: it must be one flat record.
-              style={StyleSheet.flatten([ui.sidebarAbout, aboutActive && ui.sidebarAboutActive])}
-            >
-              <Icon name="info" size={16} />
-              <Text style={ui.sidebarAboutText}>{t('aboutNav')}</Text>
-            </Pressable>
-          </Link>
+        <View style={styles.sidebarMeta}>
+          <Touchable
+            href="/about"
+            role="link"
+            accessibilityLabel={t('aboutNav')}
+            // Phones read the selected state; on the web a link cannot carry one, the current page says it there.
+            accessibilityState={{ selected: aboutActive }}
+            aria-current={aboutActive ? 'page' : undefined}
+            feedback={aboutActive ? 'dim' : 'tint'}
+            style={[styles.sidebarAbout, aboutActive && styles.sidebarAboutActive]}
+          >
+            <Icon name="info" size={16} />
+            <Text style={styles.sidebarAboutText}>{t('aboutNav')}</Text>
+          </Touchable>
         </View>
       </View>
     </ScrollView>
   );
 }
 
+interface AppShellProps {
+  /** The routed screen. */
+  children: ReactNode;
+  /** The task sheet, drawn once over the whole frame; the screens fill it in. */
+  sheet?: ReactNode;
+}
+
 /** The frame around every screen: sidebar or bottom bar, storage alert, toast and the task sheet. */
-export function AppShell({ children }: { children: ReactNode }) {
+export function AppShell({ children, sheet }: AppShellProps) {
   const state = useDozewell();
   const { desktop } = useLayoutMetrics();
   if (!state.ready) {
     return (
-      <SafeAreaView style={[ui.app, { alignItems: 'center', justifyContent: 'center' }]}>
+      <SafeAreaView style={[styles.app, styles.waiting]}>
         <ActivityIndicator color={colors.forest} size="large" />
       </SafeAreaView>
     );
   }
   return (
-    <SafeAreaView style={ui.app}>
-      <View style={ui.frame}>
+    <SafeAreaView style={styles.app}>
+      <View style={styles.frame}>
         {desktop ? <Sidebar /> : null}
-        <View style={ui.main}>
+        <View style={styles.main}>
           {state.storageLocked || state.saveError ? <StorageAlert /> : null}
-          <View style={{ flex: 1 }}>{children}</View>
-          {desktop ? null : <BottomNav taskCount={state.activeTasks.length} />}
+          <View style={styles.screen}>{children}</View>
+          {desktop ? null : <Navigation taskCount={state.activeTasks.length} />}
           <ActionToast />
         </View>
       </View>
-      <TaskModal
-        task={state.selectedTask}
-        onClose={() => state.setSelectedTask(null)}
-        onPostpone={state.postponeTask}
-        onComplete={state.completeTask}
-        onDelete={state.deleteTask}
-        onReopen={state.reopenTask}
-        onEdit={state.editTask}
-      />
+      {sheet}
     </SafeAreaView>
   );
 }
+
+const styles = StyleSheet.create({
+  app: { flex: 1, backgroundColor: colors.cream },
+  frame: { flex: 1, flexDirection: 'row', backgroundColor: colors.cream },
+  main: { flex: 1, minWidth: 0 },
+  sidebar: {
+    width: 238,
+    flexGrow: 0,
+    flexShrink: 0,
+    borderRightWidth: 1,
+    borderRightColor: colors.line,
+    backgroundColor: colors.cream,
+  },
+  sidebarContent: { flexGrow: 1, paddingHorizontal: 18, paddingTop: 26, paddingBottom: 22, gap: 18 },
+  sidebarBottom: { marginTop: 'auto', paddingTop: 36, gap: 14 },
+  sidebarMeta: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 12 },
+  sidebarAbout: {
+    minHeight: 42,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 12,
+    borderRadius: 12,
+  },
+  sidebarAboutActive: { backgroundColor: colors.softSage },
+  sidebarAboutText: { fontFamily: fonts.medium, fontSize: 13, color: colors.forest },
+  club: {
+    backgroundColor: colors.softSage,
+    borderRadius: 18,
+    padding: 16,
+    gap: 8,
+  },
+  clubTitle: { fontFamily: fonts.display, fontSize: 18, color: colors.ink },
+  clubCopy: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: tints.greenGrey },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1 },
+  alert: { backgroundColor: colors.blush, paddingHorizontal: 24, paddingVertical: 14, gap: 10 },
+  alertText: { color: colors.ink },
+  alertButton: { alignSelf: 'flex-start' },
+});

@@ -9,7 +9,7 @@ const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics:
 function renderBanner(width: number) {
   useLayoutMetrics.mockReturnValue({ width, height: 800, wide: width >= 760, desktop: width >= 1024 });
   renderWithState(
-    <ArtBanner companionPose="task" height={320}>
+    <ArtBanner companionPose="task">
       <Text>Big ideas.</Text>
     </ArtBanner>,
   );
@@ -20,15 +20,15 @@ function renderBanner(width: number) {
 }
 
 describe('ArtBanner', () => {
-  test('below 760 the picture comes first, full width and 260 high, whatever the asked height', () => {
+  test('below 760 the picture comes first, full width and 260 high', () => {
     const { style, pictureFirst } = renderBanner(759);
     expect(style).toMatchObject({ width: '100%', height: 260 });
     expect(pictureFirst).toBe(true);
   });
 
-  test('from 760 the picture stands right of the copy at the asked height', () => {
+  test('from 760 the picture stands right of the copy, 46 % of the row wide and 260 high', () => {
     const { style, pictureFirst } = renderBanner(760);
-    expect(style).toMatchObject({ width: '46%', height: 320 });
+    expect(style).toMatchObject({ width: '46%', height: 260 });
     expect(pictureFirst).toBe(false);
   });
 });

@@ -1,26 +1,42 @@
-import { Link } from 'expo-router';
-import { Pressable, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
-import { ui } from './theme';
+import { colors, fonts, tints } from './theme';
+import { Touchable } from './Touchable';
 
 /** The logo and wordmark, a link home. */
 export function Brand({ mobile = false }: { mobile?: boolean }) {
   const { t } = useLanguage();
   return (
-    <Link href="/" asChild>
-      <Pressable
-        accessibilityRole="link"
-        accessibilityLabel={`Dozewell · ${t('home')}`}
-        style={{ minHeight: 44, justifyContent: mobile ? 'flex-end' : 'center', alignSelf: 'flex-start' }}
-      >
-        <View style={ui.brand}>
-          <View style={ui.logo}>
-            <Icon name="moon" size={21} color="#F6F4E9" />
-          </View>
-          <Text style={[ui.wordmark, mobile && ui.mobileWordmark]}>Dozewell</Text>
+    <Touchable
+      href="/"
+      role="link"
+      accessibilityLabel={`Dozewell · ${t('home')}`}
+      style={[styles.link, mobile && styles.linkMobile]}
+    >
+      <View style={styles.brand}>
+        <View style={styles.logo}>
+          <Icon name="moon" size={21} color={tints.moon} />
         </View>
-      </Pressable>
-    </Link>
+        <Text style={[styles.wordmark, mobile && styles.mobileWordmark]}>Dozewell</Text>
+      </View>
+    </Touchable>
   );
 }
+
+const styles = StyleSheet.create({
+  link: { minHeight: 44, justifyContent: 'center', alignSelf: 'flex-start' },
+  linkMobile: { justifyContent: 'flex-end' },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  logo: {
+    width: 36,
+    height: 36,
+    borderRadius: 11,
+    backgroundColor: colors.forest,
+    alignItems: 'center',
+    justifyContent: 'center',
+    transform: [{ rotate: '-7deg' }],
+  },
+  wordmark: { fontFamily: fonts.display, fontSize: 24, color: colors.ink, letterSpacing: -0.8 },
+  mobileWordmark: { fontSize: 23 },
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { BrandSlogans } from './BrandSlogans';
 import { givenProps, renderWithState } from './testing';
 
@@ -80,9 +80,12 @@ describe('BrandSlogans', () => {
 
   test('the toggle is drawn at 75 % opacity while pressed', async () => {
     await renderSlogans();
-    const style = givenProps(screen.getByRole('switch')).style as (state: { pressed: boolean }) => StyleProp<ViewStyle>;
-    expect(StyleSheet.flatten(style({ pressed: true }))).toMatchObject({ opacity: 0.75, marginLeft: 46 });
-    expect(StyleSheet.flatten(style({ pressed: false }))).toMatchObject({ opacity: 1 });
+    const toggle = () => StyleSheet.flatten(screen.getByRole('switch').props.style);
+    expect(toggle().opacity ?? 1).toBe(1);
+    fireEvent(screen.getByRole('switch'), 'pressIn');
+    expect(toggle()).toMatchObject({ opacity: 0.75, marginLeft: 46 });
+    fireEvent(screen.getByRole('switch'), 'pressOut');
+    expect(toggle().opacity ?? 1).toBe(1);
   });
 
   test('pausing during a fade-out keeps the current slogan fully visible', async () => {

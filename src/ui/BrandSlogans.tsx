@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, Pressable, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
-import { ui } from './theme';
+import { colors, fonts } from './theme';
+import { Touchable } from './Touchable';
 
 export const SLOGANS: readonly MessageKey[] = ['tagline', 'madeFor', 'aboutTitle'];
 export const SLOGAN_INTERVAL_MS = 6000;
@@ -73,7 +74,7 @@ export function BrandSlogans({ inSidebar = false }: { inSidebar?: boolean }) {
 
   const shown = reduceMotion ? 0 : index;
   const boxHeight = Math.max(44, ...heights);
-  const textStyle = [ui.tagline, !inSidebar && { lineHeight: 16 }];
+  const textStyle = [styles.tagline, !inSidebar && styles.taglineHeader];
 
   const slogans = SLOGANS.map((key, i) => {
     const visible = i === shown;
@@ -101,15 +102,19 @@ export function BrandSlogans({ inSidebar = false }: { inSidebar?: boolean }) {
     return <View style={frame}>{slogans}</View>;
   }
   return (
-    <Pressable
+    <Touchable
       onPress={() => setPaused((value) => !value)}
-      accessibilityRole="switch"
+      role="switch"
       accessibilityLabel={`${t(SLOGANS[shown])} · ${t('rotateSlogans')}`}
-      accessibilityState={{ checked: !paused }}
       aria-checked={!paused}
-      style={({ pressed }) => [frame, { opacity: pressed ? 0.75 : 1 }]}
+      style={frame}
     >
       <Animated.View style={{ flex: 1, opacity }}>{slogans}</Animated.View>
-    </Pressable>
+    </Touchable>
   );
 }
+
+const styles = StyleSheet.create({
+  tagline: { fontFamily: fonts.body, fontSize: 12, lineHeight: 18, color: colors.muted },
+  taglineHeader: { lineHeight: 16 },
+});

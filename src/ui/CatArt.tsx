@@ -25,7 +25,7 @@ export function CatArt({ source, label, style, inset = 12, testID }: CatArtProps
       style={[{ overflow: 'hidden', alignItems: 'stretch', justifyContent: 'center' }, style, { padding: inset }]}
       testID={testID}
       accessible
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel={label}
     >
       <Image

@@ -1,32 +1,51 @@
-import { Pressable, Text } from 'react-native';
-import { ui } from './theme';
+import { StyleSheet, Text } from 'react-native';
+import { colors, fonts, tints } from './theme';
+import { Touchable } from './Touchable';
 
 interface ChipProps {
   label: string;
   selected: boolean;
   onPress: () => void;
   disabled?: boolean;
-  /** "radio" inside a single-choice group, "tab" inside a tab list. */
+  /** "radio" inside a single-choice group (`RadioGroup`), "tab" inside a tab list. */
   role?: 'radio' | 'tab';
   testID?: string;
 }
 
 /** A filter chip: one choice of a group, drawn selected in forest green. */
 export function Chip({ label, selected, onPress, disabled = false, role = 'radio', testID }: ChipProps) {
-  const state = role === 'radio' ? { checked: selected, disabled } : { selected, disabled };
   return (
-    <Pressable
-      accessibilityRole={role}
+    <Touchable
+      role={role}
       accessibilityLabel={label}
-      accessibilityState={state}
       aria-checked={role === 'radio' ? selected : undefined}
       aria-selected={role === 'tab' ? selected : undefined}
       disabled={disabled}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [ui.filter, selected && ui.filterActive, { opacity: disabled ? 0.55 : pressed ? 0.8 : 1 }]}
+      // A white chip takes the soft tint under the pointer; the chosen one dims.
+      feedback={selected ? 'dim' : 'tint'}
+      style={[styles.filter, selected && styles.filterActive]}
     >
-      <Text style={[ui.filterText, selected && ui.filterTextActive]}>{label}</Text>
-    </Pressable>
+      <Text style={[styles.filterText, selected && styles.filterTextActive]}>{label}</Text>
+    </Touchable>
   );
 }
+
+const styles = StyleSheet.create({
+  filter: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 6,
+    paddingHorizontal: 14,
+    borderRadius: 999,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  filterActive: { backgroundColor: colors.forest, borderColor: colors.forest },
+  filterText: { fontFamily: fonts.medium, fontSize: 12, color: tints.chipText },
+  filterTextActive: { color: colors.white },
+});

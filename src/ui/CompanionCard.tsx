@@ -1,11 +1,11 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import { companionStages, type CompanionStage } from './artwork';
 import { CompanionArt } from './CompanionArt';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
-import { colors, ui } from './theme';
+import { colors, tints, ui } from './theme';
 
 export interface CompanionProgress {
   stage: CompanionStage;
@@ -51,7 +51,7 @@ export function CompanionCard({ hasTodayTasks }: { hasTodayTasks: boolean }) {
           height: '65%',
           bottom: 6,
           borderRadius: 999,
-          backgroundColor: '#E4EBDA',
+          backgroundColor: tints.companionGround,
         }}
       />
       <CompanionArt pose={pose} inset={0} style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }} />
@@ -60,7 +60,7 @@ export function CompanionCard({ hasTodayTasks }: { hasTodayTasks: boolean }) {
           key={decoration.target}
           testID={`corner-decoration-${decoration.icon}`}
           style={[
-            ui.cornerDecoration,
+            styles.cornerDecoration,
             decoration.position,
             { width: decorationSize, height: decorationSize, borderRadius: compact ? 10 : 14 },
           ]}
@@ -75,7 +75,7 @@ export function CompanionCard({ hasTodayTasks }: { hasTodayTasks: boolean }) {
 
   if (desktop) {
     return (
-      <View testID="companion-card" style={ui.companion}>
+      <View testID="companion-card" style={styles.companion}>
         <View style={{ gap: 6 }}>
           <Text style={ui.eyebrow}>{t('companionLabel')}</Text>
           <Text style={[ui.cardTitle, titleStyle]}>{t(stage.title)}</Text>
@@ -89,7 +89,7 @@ export function CompanionCard({ hasTodayTasks }: { hasTodayTasks: boolean }) {
   return (
     <View
       testID="companion-card"
-      style={[ui.companion, { flexDirection: 'row', alignItems: 'center' }, compact && { padding: 14, gap: 12 }]}
+      style={[styles.companion, { flexDirection: 'row', alignItems: 'center' }, compact && { padding: 14, gap: 12 }]}
     >
       <View style={{ flex: 1, gap: 6 }}>
         <Text style={[ui.cardTitle, titleStyle]}>{t(stage.title)}</Text>
@@ -99,3 +99,26 @@ export function CompanionCard({ hasTodayTasks }: { hasTodayTasks: boolean }) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  companion: {
+    backgroundColor: colors.white,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.line,
+    padding: 18,
+    gap: 14,
+    overflow: 'hidden',
+  },
+  cornerDecoration: {
+    position: 'absolute',
+    width: 38,
+    height: 38,
+    borderRadius: 14,
+    backgroundColor: colors.yellow,
+    borderWidth: 1,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogRole } from '../platform/dialogRole';
 import { modalLayer } from '../platform/modalLayer';
 import { useLayoutMetrics } from './layout';
-import { colors } from './theme';
+import { colors, tints } from './theme';
 
 interface ModalFrameProps {
   visible: boolean;
@@ -47,7 +47,7 @@ export function ModalFrame({ visible, label, onClose, children, overlay }: Modal
           aria-hidden
           onStartShouldSetResponder={() => true}
           onResponderRelease={onClose}
-          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'rgba(45, 55, 45, 0.38)' }}
+          style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: tints.backdrop }}
         />
         <View
           {...role.sheet}

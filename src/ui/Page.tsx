@@ -1,15 +1,14 @@
 import type { ReactNode } from 'react';
-import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Brand } from './Brand';
 import { BrandSlogans } from './BrandSlogans';
 import { useLayoutMetrics } from './layout';
 import { ProfileButton } from './ProfileButton';
-import { ui } from './theme';
 
 /** Content spacing of a page; My day is the only compact page. */
 export function usePageContentStyle(compact = false): StyleProp<ViewStyle> {
   const { desktop } = useLayoutMetrics();
-  return [ui.scroll, desktop && ui.scrollDesktop, compact && !desktop && { gap: 20 }];
+  return [styles.scroll, desktop && styles.scrollDesktop, compact && !desktop && styles.compact];
 }
 
 /** On a phone every page begins with the brand, its slogans and the profile button. */
@@ -17,8 +16,8 @@ export function PageBrandHeader() {
   const { desktop } = useLayoutMetrics();
   if (desktop) return null;
   return (
-    <View style={ui.mobileBrandHeader}>
-      <View style={ui.mobileBrandIdentity}>
+    <View style={styles.mobileBrandHeader}>
+      <View style={styles.mobileBrandIdentity}>
         <Brand mobile />
         <BrandSlogans />
       </View>
@@ -32,7 +31,7 @@ export function Page({ children, compact = false }: { children: ReactNode; compa
   const contentStyle = usePageContentStyle(compact);
   return (
     <ScrollView
-      style={{ flex: 1 }}
+      style={styles.page}
       contentContainerStyle={contentStyle}
       showsVerticalScrollIndicator={false}
       keyboardShouldPersistTaps="handled"
@@ -42,3 +41,17 @@ export function Page({ children, compact = false }: { children: ReactNode; compa
     </ScrollView>
   );
 }
+
+const styles = StyleSheet.create({
+  scroll: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 36, gap: 26 },
+  scrollDesktop: { paddingHorizontal: 42, paddingTop: 34, gap: 30, maxWidth: 1440, width: '100%', alignSelf: 'center' },
+  mobileBrandHeader: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    justifyContent: 'space-between',
+    gap: 12,
+  },
+  mobileBrandIdentity: { flex: 1, gap: 2 },
+  compact: { gap: 20 },
+  page: { flex: 1 },
+});

@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 import type { AvatarId } from '../core/types';
 import { emptySnapshot } from '../core/snapshot';
 import { avatarArtwork } from './artwork';
@@ -75,17 +74,15 @@ describe('PageHeader', () => {
     expect(router.navigate).toHaveBeenLastCalledWith('/more');
   });
 
-  test('onBack makes the back control a button; a given right part replaces the profile button', () => {
+  test('onBack makes the back control a button; on the desktop the profile button ends the header', () => {
     const onBack = jest.fn();
     useLayoutMetrics.mockReturnValue({ desktop: true, wide: true, width: 1280, height: 800 });
     setMockRoute('/more', { section: 'excuses' });
-    const { getByText } = renderWithState(
-      <PageHeader title="Excuses" subtitle="Borrow one." onBack={onBack} right={<Text>right part</Text>} />,
-    );
+    renderWithState(<PageHeader title="Excuses" subtitle="Borrow one." onBack={onBack} />);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(onBack).toHaveBeenCalledTimes(1);
-    expect(getByText('right part')).toBeTruthy();
-    expect(screen.queryByTestId('profile-button')).toBeNull();
+    expect(screen.queryByRole('link', { name: 'Back' })).toBeNull();
+    expect(screen.getByTestId('profile-button')).toBeTruthy();
   });
 
   test('without a back target there is no back control', () => {

@@ -7,6 +7,7 @@ import { Fraunces_600SemiBold_Italic } from '@expo-google-fonts/fraunces/600Semi
 import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DozewellProvider, readAhead } from '../state/DozewellProvider';
@@ -23,7 +24,7 @@ import { colors } from './theme';
 readAhead();
 
 /** Fonts first, then the providers from the outside in, then the shell around the routed screen. */
-export function RootLayout() {
+export function RootLayout({ sheet }: { sheet?: ReactNode }) {
   const [loaded, failed] = useFonts({
     DMSans_400Regular,
     DMSans_500Medium,
@@ -46,7 +47,7 @@ export function RootLayout() {
         <PageMeta />
         <ScriptFonts>
           <DozewellProvider>
-            <AppShell>
+            <AppShell sheet={sheet}>
               <Slot />
             </AppShell>
           </DozewellProvider>

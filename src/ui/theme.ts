@@ -22,169 +22,75 @@ export const colors = {
 /** Font roles; the face behind each follows the script of the interface language (see fonts.ts). */
 export const fonts = roleFonts;
 
-// Tints that carry no palette name of their own.
-const warmBrown = '#7A5A43';
-const greenGrey = '#66705F';
-const filterGrey = '#56604F';
+/**
+ * Fixed tints some widgets use besides the palette, named by what they draw.
+ * Two widgets reading the same tint read it from here.
+ */
+export const tints = {
+  /** The excuse quote. */
+  warmBrown: '#7A5A43',
+  /** The sidebar club card's copy. */
+  greenGrey: '#66705F',
+  /** Text of an unselected chip. */
+  chipText: '#56604F',
+  /** Icons of unselected navigation entries. */
+  idleIcon: '#969A8D',
+  /** The moon in the logo. */
+  moon: '#F6F4E9',
+  /** The notice toast and its shadow. */
+  toast: '#33463A',
+  toastShadow: '#1F2A22',
+  /** The Undo button on the dark toast. */
+  toastButton: 'rgba(255, 255, 255, 0.12)',
+  /** The dimmed app behind the task sheet. */
+  backdrop: 'rgba(45, 55, 45, 0.38)',
+  /** Deleting a task, and the border of its button. */
+  destructive: '#914A3D',
+  destructiveLine: '#E3C4BA',
+  /** The border of an open task's check box. */
+  checkLine: '#B9C2AE',
+  /** A row starred as one of the day's focus, and its star. */
+  focusRow: '#F2F5EA',
+  focusRowLine: '#8C9E7C',
+  focusStar: '#DFE8D2',
+  /** The border of an unlocked achievement card. */
+  unlockedLine: '#CED9BE',
+  /** The soft ground the companion sits on. */
+  companionGround: '#E4EBDA',
+  /** A large surface (row, list entry) under the pointer, and pressed. */
+  surfaceHover: 'rgba(74, 98, 74, 0.05)',
+  surfacePressed: 'rgba(74, 98, 74, 0.1)',
+} as const;
 
-/** The named styles of the app, built once. */
+/**
+ * The one look of a control under the pointer, pressed and disabled. Buttons
+ * and filled controls dim; large surfaces (rows, list entries) take a soft tint.
+ */
+export const feedback = StyleSheet.create({
+  dimHovered: { opacity: 0.88 },
+  dimPressed: { opacity: 0.75 },
+  tintHovered: { backgroundColor: tints.surfaceHover },
+  tintPressed: { backgroundColor: tints.surfacePressed },
+  disabled: { opacity: 0.5 },
+});
+
+/** The named styles several widgets share; a style one widget uses sits beside it. */
 export const ui = StyleSheet.create({
-  // Frame
-  app: { flex: 1, backgroundColor: colors.cream },
-  frame: { flex: 1, flexDirection: 'row', backgroundColor: colors.cream },
-  main: { flex: 1, minWidth: 0 },
-  scroll: { paddingHorizontal: 24, paddingTop: 10, paddingBottom: 36, gap: 26 },
-  scrollDesktop: { paddingHorizontal: 42, paddingTop: 34, gap: 30, maxWidth: 1440, width: '100%', alignSelf: 'center' },
-  sidebar: {
-    width: 238,
-    flexGrow: 0,
-    flexShrink: 0,
-    borderRightWidth: 1,
-    borderRightColor: colors.line,
-    backgroundColor: colors.cream,
-  },
-  sidebarContent: { flexGrow: 1, paddingHorizontal: 18, paddingTop: 26, paddingBottom: 22, gap: 18 },
-  sidebarBottom: { marginTop: 'auto', paddingTop: 36, gap: 14 },
-  sidebarMeta: { borderTopWidth: 1, borderTopColor: colors.line, paddingTop: 12 },
-  sidebarAbout: {
-    minHeight: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-  },
-  sidebarAboutActive: { backgroundColor: colors.softSage },
-  sidebarAboutText: { fontFamily: fonts.medium, fontSize: 13, color: colors.forest },
-  club: {
-    backgroundColor: colors.softSage,
-    borderRadius: 18,
-    padding: 16,
-    gap: 8,
-  },
-  clubTitle: { fontFamily: fonts.display, fontSize: 18, color: colors.ink },
-  clubCopy: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: greenGrey },
-  mobileBrandHeader: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    justifyContent: 'space-between',
-    gap: 12,
-  },
-  mobileBrandIdentity: { flex: 1, gap: 2 },
-  brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  logo: {
-    width: 36,
-    height: 36,
-    borderRadius: 11,
-    backgroundColor: colors.forest,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '-7deg' }],
-  },
-  wordmark: { fontFamily: fonts.display, fontSize: 24, color: colors.ink, letterSpacing: -0.8 },
-  mobileWordmark: { fontSize: 23 },
-  tagline: { fontFamily: fonts.body, fontSize: 12, lineHeight: 18, color: colors.muted },
-
-  // Navigation
-  navGroup: { gap: 4 },
-  navItem: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    minHeight: 44,
-    paddingHorizontal: 12,
-    borderRadius: 12,
-  },
-  navActive: { backgroundColor: colors.softSage },
-  navText: { fontFamily: fonts.medium, fontSize: 14, color: colors.muted, flex: 1 },
-  navTextActive: { fontFamily: fonts.bold, color: colors.forest },
-  navCount: {
-    minWidth: 24,
-    height: 22,
-    paddingHorizontal: 7,
-    borderRadius: 11,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  navCountText: { fontFamily: fonts.bold, fontSize: 12, color: colors.forest },
-  bottomNav: {
-    flexDirection: 'row',
-    borderTopWidth: 1,
-    borderTopColor: colors.line,
-    backgroundColor: colors.white,
-    paddingTop: 6,
-    paddingBottom: 8,
-    paddingHorizontal: 8,
-  },
-  bottomItem: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    minHeight: 52,
-    borderRadius: 14,
-    paddingVertical: 6,
-  },
-  bottomActive: { backgroundColor: colors.softSage },
-  bottomText: { fontFamily: fonts.medium, fontSize: 12, lineHeight: 14, color: colors.muted, textAlign: 'center' },
-  bottomTextActive: { color: colors.forest },
-
   // Page text
   eyebrow: { fontFamily: fonts.semibold, fontSize: 12, color: colors.sage, textTransform: 'uppercase', letterSpacing: 1.6 },
-  title: { fontFamily: fonts.display, fontSize: 33, lineHeight: 42, color: colors.ink, letterSpacing: -1, maxWidth: 720 },
-  headerIntro: { fontFamily: fonts.medium, fontSize: 16, lineHeight: 22, color: colors.forest },
-  subtitle: { fontFamily: fonts.body, fontSize: 14, lineHeight: 22, color: colors.muted, maxWidth: 560 },
-  headerNote: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    gap: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 999,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  headerNoteText: { fontFamily: fonts.medium, fontSize: 12, color: colors.forest },
   sectionTitle: { fontFamily: fonts.display, fontSize: 22, lineHeight: 28, color: colors.ink, letterSpacing: -0.5 },
   sectionNote: { fontFamily: fonts.body, fontSize: 13, lineHeight: 19, color: colors.muted },
   cardTitle: { fontFamily: fonts.display, fontSize: 19, lineHeight: 26, color: colors.ink },
   cardBody: { fontFamily: fonts.body, fontSize: 14, lineHeight: 22, color: colors.muted },
-  quoteText: { fontFamily: fonts.italic, fontSize: 18, lineHeight: 26, color: warmBrown },
   link: { fontFamily: fonts.semibold, fontSize: 13, lineHeight: 18, color: colors.forest },
   fieldLabel: { fontFamily: fonts.semibold, fontSize: 14, color: colors.ink },
+  taskTitle: { fontFamily: fonts.medium, fontSize: 15, color: colors.ink },
 
   // Layout aids
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   between: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
 
   // Controls
-  primary: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 18,
-    borderRadius: 14,
-    backgroundColor: colors.forest,
-  },
-  primaryText: { fontFamily: fonts.semibold, fontSize: 14, color: colors.white, textAlign: 'center', flexShrink: 1 },
-  secondary: {
-    minHeight: 40,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 8,
-    paddingHorizontal: 14,
-    borderRadius: 12,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  secondaryText: { fontFamily: fonts.medium, fontSize: 13, color: colors.forest, textAlign: 'center', flexShrink: 1 },
   input: {
     minHeight: 56,
     fontFamily: fonts.body,
@@ -199,32 +105,6 @@ export const ui = StyleSheet.create({
     outlineColor: colors.forest,
   },
   filterRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
-  filter: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 6,
-    paddingHorizontal: 14,
-    borderRadius: 999,
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  filterActive: { backgroundColor: colors.forest, borderColor: colors.forest },
-  filterText: { fontFamily: fonts.medium, fontSize: 12, color: filterGrey },
-  filterTextActive: { color: colors.white },
-  languageOption: {
-    minHeight: 52,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 12,
-    paddingHorizontal: 16,
-    borderRadius: 14,
-  },
-  languageOptionActive: { backgroundColor: colors.softSage },
-  menuRow: { flexDirection: 'row', alignItems: 'center', gap: 14, paddingVertical: 14, paddingHorizontal: 4 },
   iconBox: {
     width: 40,
     height: 40,
@@ -233,17 +113,8 @@ export const ui = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  toastText: { fontFamily: fonts.medium, fontSize: 14, lineHeight: 22, color: colors.white, flexShrink: 1 },
 
   // Containers
-  form: {
-    backgroundColor: colors.white,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 16,
-    gap: 14,
-  },
   panel: {
     backgroundColor: colors.white,
     borderRadius: 22,
@@ -252,109 +123,6 @@ export const ui = StyleSheet.create({
     padding: 20,
     gap: 14,
   },
-  companion: {
-    backgroundColor: colors.white,
-    borderRadius: 22,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 18,
-    gap: 14,
-    overflow: 'hidden',
-  },
-  cornerDecoration: {
-    position: 'absolute',
-    width: 38,
-    height: 38,
-    borderRadius: 14,
-    backgroundColor: colors.yellow,
-    borderWidth: 1,
-    borderColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  statsGrid: { flexDirection: 'row', flexWrap: 'wrap', gap: 14 },
-  stat: {
-    flexGrow: 1,
-    flexBasis: 135,
-    minWidth: 135,
-    backgroundColor: colors.white,
-    borderRadius: 20,
-    borderWidth: 1,
-    borderColor: colors.line,
-    padding: 18,
-    gap: 8,
-  },
-  statValue: { fontFamily: fonts.display, fontSize: 32, color: colors.ink, letterSpacing: -1 },
-  progressTrack: { height: 7, borderRadius: 4, backgroundColor: colors.green, overflow: 'hidden' },
-  progressFill: { height: 7, borderRadius: 4, backgroundColor: colors.sage },
   empty: { alignItems: 'center', justifyContent: 'center', gap: 10, paddingVertical: 28, paddingHorizontal: 20 },
   emptyText: { fontFamily: fonts.body, fontSize: 14, lineHeight: 22, color: colors.muted, textAlign: 'center', maxWidth: 420 },
-  emptyArt: { width: 210, height: 170 },
-
-  // Tasks
-  taskList: { gap: 10 },
-  taskRow: {
-    minHeight: 75,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
-    backgroundColor: colors.white,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  taskCheck: {
-    width: 28,
-    height: 28,
-    borderRadius: 9,
-    borderWidth: 1.5,
-    borderColor: '#B9C2AE',
-    backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  taskCheckDone: { backgroundColor: colors.green, borderColor: colors.sage },
-  taskCopy: { flex: 1, minWidth: 0, gap: 3 },
-  taskTitle: { fontFamily: fonts.medium, fontSize: 15, color: colors.ink },
-  taskDone: { color: colors.muted, textDecorationLine: 'line-through' },
-
-  // About screen
-  aboutContent: { gap: 26 },
-  aboutHero: { backgroundColor: colors.softSage, borderRadius: 24, overflow: 'hidden', padding: 22, gap: 18 },
-  aboutHeroWide: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 32, padding: 32 },
-  aboutArt: { width: '100%', height: 210 },
-  aboutArtWide: { width: 240, height: 250 },
-  aboutCopy: { gap: 12, flexShrink: 1, maxWidth: 560 },
-  aboutTitle: { fontFamily: fonts.display, fontSize: 35, lineHeight: 42, color: colors.ink, letterSpacing: -1 },
-  creatorCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 14,
-    padding: 14,
-    borderRadius: 18,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.cream,
-  },
-  creatorMark: {
-    width: 44,
-    height: 44,
-    borderRadius: 14,
-    backgroundColor: colors.softSage,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  creatorName: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 22, color: colors.ink },
-
-  // Art banner
-  artBanner: { backgroundColor: colors.softSage, borderRadius: 20, overflow: 'hidden' },
-  artBannerMobile: {},
-  artBannerCopy: { flex: 1, padding: 32, gap: 12, justifyContent: 'center' },
-  artBannerCopyMobile: { paddingHorizontal: 22, paddingBottom: 22, paddingTop: 0, gap: 12 },
-  artBannerImage: { width: '46%', height: 260 },
-  artBannerImageMobile: { width: '100%', height: 260 },
-  bannerTitle: { fontSize: 28, lineHeight: 35 },
-  bannerBody: { fontSize: 16, lineHeight: 25 },
 });

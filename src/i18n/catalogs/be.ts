@@ -214,4 +214,5 @@ export const be: Catalog = {
   notFoundCopy: 'Нават кот не знайшоў гэтую старонку. Твае задачы ў бяспецы.',
   notFoundBack: 'Вярнуцца ў «Мой дзень»',
   doneStatus: 'Выканана',
+  clearSearch: 'Ачысціць пошук',
 };

@@ -214,4 +214,5 @@ export const bg: Catalog = {
   notFoundCopy: 'Дори котката не откри тази страница. Задачите ти са на сигурно място.',
   notFoundBack: 'Обратно към „Моят ден“',
   doneStatus: 'Готово',
+  clearSearch: 'Изчисти търсенето',
 };

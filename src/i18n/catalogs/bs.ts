@@ -214,4 +214,5 @@ export const bs: Catalog = {
   notFoundCopy: 'Ni mačka nije pronašla ovu stranicu. Tvoji zadaci su na sigurnom.',
   notFoundBack: 'Nazad na „Moj dan“',
   doneStatus: 'Urađeno',
+  clearSearch: 'Očisti pretragu',
 };

@@ -213,4 +213,5 @@ export const da: Catalog = {
   notFoundCopy: 'Selv katten kunne ikke finde denne side. Dine opgaver er i sikkerhed.',
   notFoundBack: 'Tilbage til Min dag',
   doneStatus: 'Færdig',
+  clearSearch: 'Ryd søgning',
 };

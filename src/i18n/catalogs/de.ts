@@ -213,4 +213,5 @@ export const de: Catalog = {
   notFoundCopy: 'Nicht einmal die Katze hat diese Seite gefunden. Deine Aufgaben sind sicher.',
   notFoundBack: 'Zurück zu „Mein Tag“',
   doneStatus: 'Erledigt',
+  clearSearch: 'Suche leeren',
 };

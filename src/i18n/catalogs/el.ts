@@ -214,4 +214,5 @@ export const el: Catalog = {
   notFoundCopy: 'Ούτε η γάτα δεν βρήκε αυτή τη σελίδα. Οι εργασίες σου είναι ασφαλείς.',
   notFoundBack: 'Επιστροφή στο «Η μέρα μου»',
   doneStatus: 'Ολοκληρώθηκε',
+  clearSearch: 'Εκκαθάριση αναζήτησης',
 };

@@ -212,4 +212,5 @@ export const enGB = {
   notFoundCopy: "Even the cat couldn't find this page. Your tasks are safe.",
   notFoundBack: 'Back to My day',
   doneStatus: 'Done',
+  clearSearch: 'Clear search',
 } as const;

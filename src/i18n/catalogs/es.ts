@@ -213,4 +213,5 @@ export const es: Catalog = {
   notFoundCopy: 'Ni el gato ha encontrado esta página. Tus tareas están a salvo.',
   notFoundBack: 'Volver a Mi día',
   doneStatus: 'Hecha',
+  clearSearch: 'Borrar búsqueda',
 };

@@ -213,4 +213,5 @@ export const fr: Catalog = {
   notFoundCopy: "Même le chat n'a pas trouvé cette page. Tes tâches sont en sécurité.",
   notFoundBack: 'Retour à Ma journée',
   doneStatus: 'Faite',
+  clearSearch: 'Effacer la recherche',
 };

@@ -214,4 +214,5 @@ export const hr: Catalog = {
   notFoundCopy: 'Ni mačka nije pronašla ovu stranicu. Tvoji su zadaci na sigurnom.',
   notFoundBack: 'Natrag na „Moj dan”',
   doneStatus: 'Gotovo',
+  clearSearch: 'Očisti pretraživanje',
 };

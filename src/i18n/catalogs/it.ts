@@ -213,4 +213,5 @@ export const it: Catalog = {
   notFoundCopy: 'Nemmeno il gatto ha trovato questa pagina. Le tue attività sono al sicuro.',
   notFoundBack: 'Torna a La mia giornata',
   doneStatus: 'Fatta',
+  clearSearch: 'Cancella ricerca',
 };

@@ -214,4 +214,5 @@ export const ja: Catalog = {
   notFoundCopy: 'ねこも探しましたが、このページは見つかりませんでした。タスクはちゃんと残っています。',
   notFoundBack: '「わたしの一日」に戻る',
   doneStatus: '完了',
+  clearSearch: '検索をクリア',
 };

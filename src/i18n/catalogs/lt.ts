@@ -214,4 +214,5 @@ export const lt: Catalog = {
   notFoundCopy: 'Net katė nerado šio puslapio. Tavo užduotys saugios.',
   notFoundBack: 'Grįžti į „Mano diena“',
   doneStatus: 'Atlikta',
+  clearSearch: 'Išvalyti paiešką',
 };

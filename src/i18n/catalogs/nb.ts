@@ -213,4 +213,5 @@ export const nb: Catalog = {
   notFoundCopy: 'Selv katten fant ikke denne siden. Oppgavene dine er trygge.',
   notFoundBack: 'Tilbake til Min dag',
   doneStatus: 'Ferdig',
+  clearSearch: 'Tøm søket',
 };

@@ -213,4 +213,5 @@ export const nl: Catalog = {
   notFoundCopy: 'Zelfs de kat kon deze pagina niet vinden. Je taken zijn veilig.',
   notFoundBack: 'Terug naar Mijn dag',
   doneStatus: 'Klaar',
+  clearSearch: 'Zoekopdracht wissen',
 };

@@ -213,4 +213,5 @@ export const pl: Catalog = {
   notFoundCopy: 'Nawet kot nie znalazł tej strony. Twoje zadania są bezpieczne.',
   notFoundBack: 'Wróć do „Mój dzień”',
   doneStatus: 'Zrobione',
+  clearSearch: 'Wyczyść wyszukiwanie',
 };

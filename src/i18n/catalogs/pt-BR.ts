@@ -213,4 +213,5 @@ export const ptBR: Catalog = {
   notFoundCopy: 'Nem o gato encontrou esta página. Suas tarefas estão seguras.',
   notFoundBack: 'Voltar para Meu dia',
   doneStatus: 'Feito',
+  clearSearch: 'Limpar busca',
 };

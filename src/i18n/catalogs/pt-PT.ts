@@ -213,4 +213,5 @@ export const ptPT: Catalog = {
   notFoundCopy: 'Nem o gato encontrou esta página. As tuas tarefas estão em segurança.',
   notFoundBack: 'Voltar a O meu dia',
   doneStatus: 'Feito',
+  clearSearch: 'Limpar pesquisa',
 };

@@ -213,4 +213,5 @@ export const ro: Catalog = {
   notFoundCopy: 'Nici pisica n-a găsit pagina asta. Sarcinile tale sunt în siguranță.',
   notFoundBack: 'Înapoi la Ziua mea',
   doneStatus: 'Gata',
+  clearSearch: 'Șterge căutarea',
 };

@@ -214,4 +214,5 @@ export const ru: Catalog = {
   notFoundCopy: 'Даже кот не нашёл эту страницу. Твои задачи в сохранности.',
   notFoundBack: 'Вернуться в «Мой день»',
   doneStatus: 'Готово',
+  clearSearch: 'Очистить поиск',
 };

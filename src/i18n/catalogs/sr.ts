@@ -214,4 +214,5 @@ export const sr: Catalog = {
   notFoundCopy: 'Ни мачка није пронашла ову страницу. Твоји задаци су на сигурном.',
   notFoundBack: 'Назад на „Мој дан“',
   doneStatus: 'Урађено',
+  clearSearch: 'Обриши претрагу',
 };

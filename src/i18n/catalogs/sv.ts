@@ -213,4 +213,5 @@ export const sv: Catalog = {
   notFoundCopy: 'Inte ens katten hittade den här sidan. Dina uppgifter är i trygghet.',
   notFoundBack: 'Tillbaka till Min dag',
   doneStatus: 'Klar',
+  clearSearch: 'Rensa sökning',
 };

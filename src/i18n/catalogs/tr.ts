@@ -214,4 +214,5 @@ export const tr: Catalog = {
   notFoundCopy: 'Kedi bile bu sayfayı bulamadı. Görevlerin güvende.',
   notFoundBack: "Günüm'e dön",
   doneStatus: 'Bitti',
+  clearSearch: 'Aramayı temizle',
 };

@@ -214,4 +214,5 @@ export const uk: Catalog = {
   notFoundCopy: 'Навіть кіт не знайшов цієї сторінки. Твої завдання в безпеці.',
   notFoundBack: 'Повернутися до «Мій день»',
   doneStatus: 'Виконано',
+  clearSearch: 'Очистити пошук',
 };

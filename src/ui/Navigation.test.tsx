@@ -1,5 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
-import { BottomNav } from './BottomNav';
+import { Navigation } from './Navigation';
 import { givenProps, renderWithState, setMockRoute } from './testing';
 
 jest.mock('expo-router', () => require('./testing').expoRouterMock());
@@ -18,7 +18,7 @@ function selectedTabs() {
   return selected;
 }
 
-describe('BottomNav active entry', () => {
+describe('Navigation active entry', () => {
   test.each([
     // [path, params, desktop entry, phone entry]
     ['/', {}, 'My day', 'My day'],
@@ -33,25 +33,25 @@ describe('BottomNav active entry', () => {
     ['/somewhere-else', {}, null, null],
   ])('%s %j marks %s on the desktop and %s on a phone', (path, params, desktopEntry, phoneEntry) => {
     setMockRoute(path, params);
-    renderWithState(<BottomNav desktop />);
+    renderWithState(<Navigation desktop />);
     expect(selectedTabs()).toEqual(desktopEntry ? [desktopEntry] : []);
     screen.unmount();
-    renderWithState(<BottomNav />);
+    renderWithState(<Navigation />);
     expect(selectedTabs()).toEqual(phoneEntry ? [phoneEntry] : []);
   });
 });
 
-describe('BottomNav entries', () => {
+describe('Navigation entries', () => {
   beforeEach(() => setMockRoute('/'));
 
   test('the phone bar is a tab list of four entries, leaving out Achievements', () => {
-    renderWithState(<BottomNav taskCount={3} />);
+    renderWithState(<Navigation taskCount={3} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(phoneTabs);
     expect(screen.queryByText('3')).toBeNull();
   });
 
   test('the sidebar lists five entries and counts the open tasks on Tasks', () => {
-    renderWithState(<BottomNav desktop taskCount={12} />);
+    renderWithState(<Navigation desktop taskCount={12} />);
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(desktopTabs);
     expect(within(screen.getByRole('tab', { name: 'Tasks' })).getByText('12')).toBeTruthy();
   });
@@ -61,7 +61,7 @@ describe('BottomNav entries', () => {
     ['Achievements', { pathname: '/more', params: { section: 'achievements' } }],
     ['More', { pathname: '/more' }],
   ])('pressing %s goes to its destination without building a stack', (label, href) => {
-    renderWithState(<BottomNav desktop />);
+    renderWithState(<Navigation desktop />);
     fireEvent.press(screen.getByRole('tab', { name: label }));
     expect(router.navigate).toHaveBeenLastCalledWith(href);
   });
