@@ -14,7 +14,7 @@ import type {
 } from './types';
 import { awardAchievements, completionFromTask, rememberId } from './achievements';
 import { appendCompletion, hasCompletion } from './completionIndex';
-import { isBlank, isClockTime, isDay, isRecurrence, isTextOfLength, record } from './checks';
+import { isBlank, isClockTime, isDay, isRecurrence, isTextOfLength, isRecord } from './checks';
 import { migrateTasks, nextOccurrence, statusForDay } from './days';
 import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_PROGRESS_ENTRIES, MAX_TASKS, MAX_TEXT_LENGTH } from './limits';
 import { BOOLEAN_SETTINGS, isAvatarId, isReminderHour } from './snapshot';
@@ -61,7 +61,7 @@ function hasTask(tasks: readonly Task[], id: string): boolean {
 
 /** The first failing check of task details, or null when they pass. */
 function detailsError(details: unknown): CoreMessageKey | null {
-  if (!record(details) || typeof details.title !== 'string' || isBlank(details.title)) return 'noticeEmpty';
+  if (!isRecord(details) || typeof details.title !== 'string' || isBlank(details.title)) return 'noticeEmpty';
   if (!isRecurrence(details.recurrence)) return 'invalidTime';
   if (details.reminderTime !== null && !isClockTime(details.reminderTime)) return 'invalidTime';
   return null;
@@ -254,7 +254,7 @@ function reopen(snapshot: Snapshot, index: number, today: Day): Outcome {
 
 function updateProfile(snapshot: Snapshot, command: Record<string, unknown>): Outcome {
   const current = snapshot.profile;
-  const patch = record(command.patch) ? command.patch : {};
+  const patch = isRecord(command.patch) ? command.patch : {};
   const name = typeof patch.name === 'string' ? patch.name : current.name;
   const avatar = isAvatarId(patch.avatar) ? patch.avatar : current.avatar;
   return { profile: { ...current, name: cleanText(name, MAX_NAME_LENGTH), avatar }, notice: 'noticeSaved' };
@@ -262,7 +262,7 @@ function updateProfile(snapshot: Snapshot, command: Record<string, unknown>): Ou
 
 /** The record as settings, or null when a field is missing or out of range (such settings could not be read back). */
 function asSettings(value: unknown): Settings | null {
-  if (!record(value)) return null;
+  if (!isRecord(value)) return null;
   for (const key of BOOLEAN_SETTINGS) if (typeof value[key] !== 'boolean') return null;
   if (!isReminderHour(value.reminderHour)) return null;
   if (Object.keys(value).length === 6) return value as unknown as Settings;
@@ -311,7 +311,7 @@ function run(snapshot: Snapshot, command: Record<string, unknown>, today: Day, n
  * its error key); it never throws and never changes its input.
  */
 export function transition(snapshot: Snapshot, command: Command, today: Day, now: string): TransitionResult {
-  const outcome = record(command) ? run(snapshot, command as unknown as Record<string, unknown>, today, now) : null;
+  const outcome = isRecord(command) ? run(snapshot, command as unknown as Record<string, unknown>, today, now) : null;
   if (outcome === null) return { snapshot };
   if ('error' in outcome) return { snapshot, error: outcome.error };
   const tasks = outcome.tasks ?? snapshot.tasks;

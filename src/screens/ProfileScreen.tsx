@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { MAX_NAME_LENGTH } from '../core/limits';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
@@ -10,8 +11,6 @@ import { useLayoutMetrics } from '../ui/layout';
 import { Page } from '../ui/Page';
 import { PageHeader } from '../ui/PageHeader';
 import { colors, ui } from '../ui/theme';
-
-export const NAME_LIMIT = 60;
 
 /** The right edge of the first two tiles of the avatar row, once both are measured. */
 function twoTileWidth(tiles: readonly (LayoutRectangle | undefined)[]): number | null {
@@ -62,7 +61,7 @@ export function ProfileScreen() {
             placeholderTextColor={colors.muted}
             value={value}
             onChangeText={setPending}
-            maxLength={NAME_LIMIT}
+            maxLength={MAX_NAME_LENGTH}
             autoComplete="name"
             textContentType="name"
             autoCapitalize="words"

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, Text, TextInput, View } from 'react-native';
 import { taskDetails } from '../core/selectors';
 import { localDay } from '../core/days';
+import { MAX_TEXT_LENGTH } from '../core/limits';
+import { defaultDueForRepeat } from '../core/planning';
 import type { Day, PostponeKind, Recurrence, Task, TaskDetails } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
@@ -49,8 +51,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
     setSheet((current) => ({
       ...current,
       details: { ...current.details, recurrence },
-      // A repeating task needs a day: choosing a repetition for a someday task plans it for today.
-      due: recurrence !== 'none' && current.due === null ? today : current.due,
+      due: defaultDueForRepeat(recurrence, current.due, today),
     }));
 
   const done = task?.status === 'done';
@@ -112,7 +113,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
                 value={details.title}
                 onChangeText={(title) => setDetails({ title })}
                 multiline
-                maxLength={500}
+                maxLength={MAX_TEXT_LENGTH}
                 accessibilityLabel={t('taskName')}
                 style={[ui.input, { fontFamily: fonts.display, fontSize: 22, lineHeight: 29, minHeight: 64 }]}
               />

@@ -9,7 +9,8 @@ import { useDozewell } from './DozewellContext';
 import type { ForegroundSource } from '../platform/foreground';
 import { STORAGE_KEY } from '../core/persistence';
 import { StaleWriteError, type SyncChannel } from '../platform/syncChannel/types';
-import type { DozewellState, KeyValueStorage, Task } from '../core/types';
+import type { KeyValueStorage, Task } from '../core/types';
+import type { DozewellState } from './types';
 
 // The phone's notification module stays out of these tests.
 jest.mock('../platform/notifications', () => ({ reminderPlatform: null }));
@@ -278,7 +279,7 @@ describe('DozewellProvider', () => {
   ] as const)('keeps the form after a refused add with %s', async (_, title, due, recurrence, error) => {
     const { state } = await start(fakeStorage());
     act(() => {
-      state.current.setNewTask(title);
+      state.current.setNewTaskTitle(title);
       state.current.setNewDueDate(due);
       state.current.setNewNextStep('Open the mat');
       state.current.setNewRecurrence(recurrence);
@@ -291,7 +292,7 @@ describe('DozewellProvider', () => {
     expect(accepted).toBe(false);
     expect(state.current).toMatchObject({
       noticeKey: error,
-      newTask: title,
+      newTaskTitle: title,
       newDueDate: due,
       newNextStep: 'Open the mat',
       newRecurrence: recurrence,
@@ -302,7 +303,7 @@ describe('DozewellProvider', () => {
   it('adds from the form and resets it', async () => {
     const { state } = await start(fakeStorage());
     act(() => {
-      state.current.setNewTask('Stretch');
+      state.current.setNewTaskTitle('Stretch');
       state.current.setNewDueDate('2024-05-12');
       state.current.setNewNextStep('Open the mat');
       state.current.setNewRecurrence('weekly');
@@ -321,7 +322,7 @@ describe('DozewellProvider', () => {
       reminderTime: '07:30',
     });
     expect(state.current).toMatchObject({
-      newTask: '',
+      newTaskTitle: '',
       newDueDate: '2024-05-10',
       newNextStep: '',
       newRecurrence: 'none',
@@ -419,7 +420,7 @@ describe('DozewellProvider', () => {
     const before = state.current;
     rerender();
     expect(state.current).toBe(before);
-    act(() => state.current.setNewTask('x'));
+    act(() => state.current.setNewTaskTitle('x'));
     expect(state.current).not.toBe(before);
     // Lists whose inputs did not change stay the same lists.
     expect(state.current.todayTasks).toBe(before.todayTasks);
