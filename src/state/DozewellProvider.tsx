@@ -8,6 +8,7 @@ import { isoNow, systemClock, type Clock } from '../core/clock';
 import { activeTasks, dailyTasks, focusedTasks, recentCompletions, upcomingTasks } from '../core/selectors';
 import type { KeyValueStorage, Settings } from '../core/types';
 import { appForeground, type ForegroundSource } from '../platform/foreground';
+import { appPresence, type AppPresence } from '../platform/leaving';
 import { reminderPlatform } from '../platform/notifications';
 import { shareText, type ShareText } from '../platform/share';
 import { platformStorage } from '../platform/storage';
@@ -49,8 +50,10 @@ export interface DozewellProviderProps {
   foreground?: ForegroundSource;
   /** News of writes by the app's other windows on this device. */
   channel?: SyncChannel;
-  /** When a write runs; after the next paint unless given. */
+  /** When a write runs while the app is in front; after the next paint unless given. */
   defer?: Defer;
+  /** Leaving the app sends a pending write at once. */
+  presence?: AppPresence;
 }
 
 export function DozewellProvider({
@@ -62,9 +65,10 @@ export function DozewellProvider({
   foreground = appForeground,
   channel = syncChannel,
   defer = afterPaint,
+  presence = appPresence,
 }: DozewellProviderProps) {
   const { t } = useLanguage();
-  const { model, dispatch, applyChange, retryStorage } = usePersistedPlanner({ storage, channel, defer });
+  const { model, dispatch, applyChange, retryStorage } = usePersistedPlanner({ storage, channel, defer, presence });
   const today = useLocalDay(clock, foreground);
   const { transientNotice, setTransientNotice } = useNotices(model, dispatch, clock);
   const { form, setters: formSetters } = useNewTaskForm(today);

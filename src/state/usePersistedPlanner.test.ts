@@ -1,11 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 import { STORAGE_KEY } from '../core/persistence';
 import { createMemoryStorage } from '../core/memoryStorage';
 import type { KeyValueStorage } from '../core/types';
+import type { AppPresence } from '../platform/leaving/types';
 import type { SyncChannel } from '../platform/syncChannel/types';
 import { usePersistedPlanner } from './usePersistedPlanner';
+import { afterPaint } from './writeSchedule';
+
+// The phone's adapter, whichever platform the test runs for.
+const phonePresence: AppPresence = jest.requireActual('../platform/leaving/index.ts').appPresence;
 
 const quiet: SyncChannel = { listen: () => () => {}, announce: () => {} };
+const inFront: AppPresence = { onLeave: () => () => {}, isAway: () => false };
 const NOW = '2024-05-10T10:00:00.000Z';
 const add = (id: string, title: string) =>
   ({
@@ -33,8 +40,8 @@ const settle = () =>
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
-function planner(storage: KeyValueStorage, defer = (work: () => void) => work()) {
-  return renderHook(() => usePersistedPlanner({ storage, channel: quiet, defer }));
+function planner(storage: KeyValueStorage, defer = (work: () => void) => work(), presence = inFront) {
+  return renderHook(() => usePersistedPlanner({ storage, channel: quiet, defer, presence }));
 }
 
 describe('usePersistedPlanner', () => {
@@ -108,5 +115,72 @@ describe('usePersistedPlanner', () => {
     expect(view.result.current.model.saveError).toBe(false);
     expect(JSON.parse((await texts.getItem(STORAGE_KEY)) as string).tasks).toHaveLength(1);
     expect(reads).toBe(1);
+  });
+});
+
+describe('usePersistedPlanner when the app is left', () => {
+  it('sends the writes held for a frame at once, in order, when the app is left', async () => {
+    const { storage, writes, titles } = recorded();
+    const held: (() => void)[] = [];
+    let leave = () => {};
+    const presence: AppPresence = {
+      onLeave: (listener) => {
+        leave = listener;
+        return () => {};
+      },
+      isAway: () => false,
+    };
+    const view = planner(storage, (work) => held.push(work), presence);
+    await settle();
+    act(() => view.result.current.applyChange(add('a', 'One')));
+    expect(writes).toEqual([]);
+    act(() => leave());
+    await settle();
+    expect(writes).toHaveLength(1);
+    expect(titles(0)).toEqual(['One']);
+    // The frame that comes later finds nothing left to write.
+    act(() => held.splice(0).forEach((work) => work()));
+    await settle();
+    expect(writes).toHaveLength(1);
+  });
+
+  it('writes a change made while the app is away without waiting for a frame', async () => {
+    const { storage, writes, titles } = recorded();
+    const never = () => {};
+    const view = planner(storage, never, { onLeave: () => () => {}, isAway: () => true });
+    await settle();
+    act(() => view.result.current.applyChange(add('a', 'Made while hidden')));
+    await settle();
+    expect(titles(writes.length - 1)).toEqual(['Made while hidden']);
+  });
+
+  it('on a phone, AppState "background" calls the storage write before any timer or frame runs', async () => {
+    jest.useFakeTimers();
+    let emit: (state: string) => void = () => {};
+    const spy = jest.spyOn(AppState, 'addEventListener').mockImplementation(((_: string, handler: (state: string) => void) => {
+      emit = handler;
+      return { remove: () => {} };
+    }) as unknown as typeof AppState.addEventListener);
+    try {
+      const { storage, writes, titles } = recorded();
+      const view = planner(storage, afterPaint, phonePresence);
+      await settle();
+      // The first write-back waits for its frame like any other.
+      await act(async () => {
+        jest.advanceTimersByTime(100);
+      });
+      await settle();
+      expect(writes).toHaveLength(1);
+
+      act(() => view.result.current.applyChange(add('a', 'Call the dentist')));
+      act(() => emit('background'));
+      await settle();
+      expect(writes).toHaveLength(2);
+      expect(titles(1)).toEqual(['Call the dentist']);
+      expect(jest.getTimerCount()).toBeGreaterThan(0);
+    } finally {
+      spy.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

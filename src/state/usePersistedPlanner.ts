@@ -10,6 +10,7 @@ import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch } f
 import { loadSnapshot, saveSnapshot } from '../core/persistence';
 import { emptySnapshot } from '../core/snapshot';
 import type { AppAction, AppModel, KeyValueStorage, Snapshot } from '../core/types';
+import type { AppPresence } from '../platform/leaving/types';
 import { isStaleWrite, type SyncChannel } from '../platform/syncChannel/types';
 import { initialPlanner, plannerReducer, writable, type Change } from './plannerChanges';
 import { firstReading } from './readAhead';
@@ -19,8 +20,10 @@ export interface PersistedPlannerOptions {
   storage: KeyValueStorage;
   /** News of writes by the app's other windows on this device. */
   channel: SyncChannel;
-  /** When a write runs. */
+  /** When a write runs while the app is in front. */
   defer: Defer;
+  /** Whether the app is away, and when it is left: then a pending write goes out at once. */
+  presence: AppPresence;
 }
 
 export interface PersistedPlanner {
@@ -37,7 +40,7 @@ export interface PersistedPlanner {
   retryStorage(): void;
 }
 
-export function usePersistedPlanner({ storage, channel, defer }: PersistedPlannerOptions): PersistedPlanner {
+export function usePersistedPlanner({ storage, channel, defer, presence }: PersistedPlannerOptions): PersistedPlanner {
   const [planner, dispatch] = useReducer(plannerReducer, undefined, initialPlanner);
   const { model } = planner;
   const [loadGeneration, setLoadGeneration] = useState(0);
@@ -160,6 +163,32 @@ export function usePersistedPlanner({ storage, channel, defer }: PersistedPlanne
   // is written while the stored text could not be read, nor while another
   // window's newer document is being read.
   const saveRequest = useRef(0);
+  // Writes waiting for their turn; leaving the app runs them at once, in order.
+  const waiting = useRef(new Set<() => void>());
+  const schedule = useCallback(
+    (work: () => void) => {
+      let ran = false;
+      const run = () => {
+        if (ran) return;
+        ran = true;
+        waiting.current.delete(run);
+        work();
+      };
+      // A page that is hidden draws no frame, and a phone app in the
+      // background may run no timer: the write cannot wait for either.
+      if (presence.isAway()) return run();
+      waiting.current.add(run);
+      defer(run);
+    },
+    [defer, presence],
+  );
+  useEffect(
+    () =>
+      presence.onLeave(() => {
+        for (const run of [...waiting.current]) run();
+      }),
+    [presence],
+  );
   const carried = useRef(planner.applied);
   carried.current = planner.applied;
   const { snapshot: current, loaded, locked } = model;
@@ -176,7 +205,7 @@ export function usePersistedPlanner({ storage, channel, defer }: PersistedPlanne
       if (alive.current && request === saveRequest.current) dispatch({ type });
     };
     lastWrite.current = new Promise<void>((done) =>
-      defer(() => {
+      schedule(() => {
         // A newer write carries this one's changes; a reading under way replays them.
         if (request !== saveRequest.current || syncing.current) return done();
         if (unchecked.current) {
@@ -205,7 +234,7 @@ export function usePersistedPlanner({ storage, channel, defer }: PersistedPlanne
           .then(done);
       }),
     );
-  }, [current, loaded, locked, saveGeneration, storage, channel, resync, defer]);
+  }, [current, loaded, locked, saveGeneration, storage, channel, resync, schedule]);
 
   const retryStorage = useCallback(() => {
     const current = shown.current;
