@@ -103,7 +103,8 @@ export type CoreMessageKey =
   | 'invalidDate'
   | 'focusLimit'
   | 'noticeUndone'
-  | 'readError';
+  | 'readError'
+  | 'noticeNotSavedYet';
 
 export interface TransitionResult {
   snapshot: Snapshot;

@@ -245,6 +245,29 @@ describe('DozewellProvider', () => {
     expect(lastWrite(storage).tasks.map((t: Task) => t.title)).toEqual(['One']);
   });
 
+  it('shows no success text for a change that could not be written, and says what is true', async () => {
+    const storage = fakeStorage();
+    const { state } = await start(storage);
+    storage.failWrites = 2;
+    await settle(() => state.current.addTask('One'));
+    expect(state.current.saveError).toBe(true);
+    expect(state.current.noticeKey).toBe('noticeNotSavedYet');
+
+    // Added while the save alert is up.
+    await settle(() => state.current.addTask('Two'));
+    expect(state.current.saveError).toBe(true);
+    expect(state.current).toMatchObject({
+      noticeKey: 'noticeNotSavedYet',
+      notice: 'Kept on screen, not saved yet. It will be saved once Try again works.',
+    });
+    expect(state.current.notice).not.toMatch(/Saved|saved\./);
+
+    // Once a write succeeds, the notice may say so.
+    await settle(() => state.current.retryStorage());
+    expect(state.current).toMatchObject({ saveError: false, noticeKey: 'noticeAdded' });
+    expect(lastWrite(storage).tasks.map((t: Task) => t.title)).toEqual(['Two', 'One']);
+  });
+
   it('turns tomorrow into today at midnight and moves a past form day forward', async () => {
     jest.setSystemTime(new Date(2024, 4, 10, 23, 59, 0));
     const storage = fakeStorage(JSON.stringify({ tasks: [task('a')] }));

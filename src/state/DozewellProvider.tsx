@@ -4,6 +4,7 @@
 // the reminder controller. The data and the actions are published apart: the
 // actions stay the same functions for the provider's life.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { shownMessage } from '../core/appModel';
 import { isoNow, systemClock, type Clock } from '../core/clock';
 import { activeTasks, dailyTasks, focusedTasks, recentCompletions, upcomingTasks } from '../core/selectors';
 import type { KeyValueStorage, Settings } from '../core/types';
@@ -126,6 +127,7 @@ export function DozewellProvider({
     [tasks, openTaskId],
   );
 
+  const message = shownMessage(model);
   const data = useStableValue<DozewellData>({
     tasks,
     activeTasks: active,
@@ -141,8 +143,8 @@ export function DozewellProvider({
     retrying: model.retrying,
     storageLocked: model.locked,
     saveError: model.saveError,
-    noticeKey: transientNotice ? null : model.message,
-    notice: transientNotice || (model.message ? t(model.message) : ''),
+    noticeKey: transientNotice ? null : message,
+    notice: transientNotice || (message ? t(message) : ''),
     canUndo: model.undo !== null,
     newTaskTitle: form.title,
     newDueDate: form.due,

@@ -210,4 +210,5 @@ export const be: Catalog = {
   postponed: 'Перанесена',
   calendarPreviousMonth: 'Папярэдні месяц',
   calendarNextMonth: 'Наступны месяц',
+  noticeNotSavedYet: 'Засталося на экране, але яшчэ не захавана. Захаваецца, калі спрацуе «Паспрабаваць зноў».',
 };

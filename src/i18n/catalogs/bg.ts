@@ -210,4 +210,5 @@ export const bg: Catalog = {
   postponed: 'Отложено',
   calendarPreviousMonth: 'Предишен месец',
   calendarNextMonth: 'Следващ месец',
+  noticeNotSavedYet: 'Остава на екрана, но още не е запазено. Ще се запази, когато „Опитай пак“ успее.',
 };

@@ -210,4 +210,5 @@ export const bs: Catalog = {
   postponed: 'Pomjereno',
   calendarPreviousMonth: 'Prethodni mjesec',
   calendarNextMonth: 'Naredni mjesec',
+  noticeNotSavedYet: 'Ostaje na ekranu, ali još nije sačuvano. Sačuvat će se kad „Pokušaj ponovo“ uspije.',
 };

@@ -209,4 +209,5 @@ export const da: Catalog = {
   postponed: 'Udsat',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Næste måned',
+  noticeNotSavedYet: 'Står på skærmen, men er ikke gemt endnu. Det bliver gemt, når »Prøv igen« lykkes.',
 };

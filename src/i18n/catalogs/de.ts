@@ -209,4 +209,5 @@ export const de: Catalog = {
   postponed: 'Verschoben',
   calendarPreviousMonth: 'Vorheriger Monat',
   calendarNextMonth: 'Nächster Monat',
+  noticeNotSavedYet: 'Bleibt auf dem Bildschirm, ist aber noch nicht gespeichert. Das passiert, sobald „Noch mal versuchen“ klappt.',
 };

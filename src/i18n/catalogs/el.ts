@@ -210,4 +210,5 @@ export const el: Catalog = {
   postponed: 'Αναβλήθηκε',
   calendarPreviousMonth: 'Προηγούμενος μήνας',
   calendarNextMonth: 'Επόμενος μήνας',
+  noticeNotSavedYet: 'Μένει στην οθόνη, αλλά δεν έχει αποθηκευτεί ακόμα. Θα αποθηκευτεί μόλις πετύχει το «Δοκίμασε ξανά».',
 };

@@ -208,4 +208,5 @@ export const enGB = {
   postponed: 'Postponed',
   calendarPreviousMonth: 'Previous month',
   calendarNextMonth: 'Next month',
+  noticeNotSavedYet: 'Kept on screen, not saved yet. It will be saved once Try again works.',
 } as const;

@@ -209,4 +209,5 @@ export const es: Catalog = {
   postponed: 'Pospuesta',
   calendarPreviousMonth: 'Mes anterior',
   calendarNextMonth: 'Mes siguiente',
+  noticeNotSavedYet: 'Se queda en pantalla, pero aún no está guardado. Se guardará cuando «Reintentar» funcione.',
 };

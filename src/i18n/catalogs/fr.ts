@@ -209,4 +209,5 @@ export const fr: Catalog = {
   postponed: 'Reportée',
   calendarPreviousMonth: 'Mois précédent',
   calendarNextMonth: 'Mois suivant',
+  noticeNotSavedYet: "Gardé à l'écran, mais pas encore enregistré. Ce sera fait dès que «\u00a0Réessayer\u00a0» fonctionnera.",
 };

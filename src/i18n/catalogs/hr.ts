@@ -210,4 +210,5 @@ export const hr: Catalog = {
   postponed: 'Odgođeno',
   calendarPreviousMonth: 'Prethodni mjesec',
   calendarNextMonth: 'Sljedeći mjesec',
+  noticeNotSavedYet: 'Ostaje na zaslonu, ali još nije spremljeno. Spremit će se kad „Pokušaj ponovno” uspije.',
 };

@@ -209,4 +209,5 @@ export const it: Catalog = {
   postponed: 'Rimandata',
   calendarPreviousMonth: 'Mese precedente',
   calendarNextMonth: 'Mese successivo',
+  noticeNotSavedYet: 'Resta sullo schermo, ma non è ancora salvato. Verrà salvato quando «Riprova» funzionerà.',
 };

@@ -210,4 +210,5 @@ export const ja: Catalog = {
   postponed: '延期',
   calendarPreviousMonth: '前の月',
   calendarNextMonth: '次の月',
+  noticeNotSavedYet: '画面には残っていますが、まだ保存されていません。「もう一度試す」がうまくいくと保存されます。',
 };

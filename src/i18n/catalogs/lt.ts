@@ -210,4 +210,5 @@ export const lt: Catalog = {
   postponed: 'Atidėta',
   calendarPreviousMonth: 'Ankstesnis mėnuo',
   calendarNextMonth: 'Kitas mėnuo',
+  noticeNotSavedYet: 'Lieka ekrane, bet dar neišsaugota. Bus išsaugota, kai pavyks „Bandyti dar kartą“.',
 };

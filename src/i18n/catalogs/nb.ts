@@ -209,4 +209,5 @@ export const nb: Catalog = {
   postponed: 'Utsatt',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Neste måned',
+  noticeNotSavedYet: 'Står på skjermen, men er ikke lagret ennå. Det lagres når «Prøv igjen» lykkes.',
 };

@@ -209,4 +209,5 @@ export const nl: Catalog = {
   postponed: 'Uitgesteld',
   calendarPreviousMonth: 'Vorige maand',
   calendarNextMonth: 'Volgende maand',
+  noticeNotSavedYet: 'Staat op het scherm, maar is nog niet opgeslagen. Dat gebeurt zodra ‘Opnieuw proberen’ lukt.',
 };

@@ -209,4 +209,5 @@ export const pl: Catalog = {
   postponed: 'Przełożone',
   calendarPreviousMonth: 'Poprzedni miesiąc',
   calendarNextMonth: 'Następny miesiąc',
+  noticeNotSavedYet: 'Zostaje na ekranie, ale nie jest jeszcze zapisane. Zapisze się, gdy „Spróbuj ponownie” zadziała.',
 };

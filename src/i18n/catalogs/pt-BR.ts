@@ -209,4 +209,5 @@ export const ptBR: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Próximo mês',
+  noticeNotSavedYet: 'Fica na tela, mas ainda não foi salvo. Vai ser salvo quando “Tentar de novo” funcionar.',
 };

@@ -209,4 +209,5 @@ export const ptPT: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Mês seguinte',
+  noticeNotSavedYet: 'Fica no ecrã, mas ainda não foi guardado. Será guardado quando «Tentar novamente» resultar.',
 };

@@ -209,4 +209,5 @@ export const ro: Catalog = {
   postponed: 'Amânată',
   calendarPreviousMonth: 'Luna anterioară',
   calendarNextMonth: 'Luna următoare',
+  noticeNotSavedYet: 'Rămâne pe ecran, dar nu e salvat încă. Se va salva când „Încearcă din nou” reușește.',
 };

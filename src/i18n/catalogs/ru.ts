@@ -210,4 +210,5 @@ export const ru: Catalog = {
   postponed: 'Перенесено',
   calendarPreviousMonth: 'Предыдущий месяц',
   calendarNextMonth: 'Следующий месяц',
+  noticeNotSavedYet: 'Остаётся на экране, но ещё не сохранено. Сохранится, когда сработает «Попробовать снова».',
 };

@@ -210,4 +210,5 @@ export const sr: Catalog = {
   postponed: 'Померено',
   calendarPreviousMonth: 'Претходни месец',
   calendarNextMonth: 'Следећи месец',
+  noticeNotSavedYet: 'Остаје на екрану, али још није сачувано. Сачуваће се кад „Покушај поново“ успе.',
 };

@@ -209,4 +209,5 @@ export const sv: Catalog = {
   postponed: 'Uppskjuten',
   calendarPreviousMonth: 'Föregående månad',
   calendarNextMonth: 'Nästa månad',
+  noticeNotSavedYet: 'Finns kvar på skärmen men är inte sparat än. Det sparas när ”Försök igen” lyckas.',
 };

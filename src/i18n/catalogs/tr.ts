@@ -210,4 +210,5 @@ export const tr: Catalog = {
   postponed: 'Ertelendi',
   calendarPreviousMonth: 'Önceki ay',
   calendarNextMonth: 'Sonraki ay',
+  noticeNotSavedYet: 'Ekranda duruyor ama henüz kaydedilmedi. “Tekrar dene” işe yaradığında kaydedilecek.',
 };

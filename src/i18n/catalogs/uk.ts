@@ -210,4 +210,5 @@ export const uk: Catalog = {
   postponed: 'Перенесено',
   calendarPreviousMonth: 'Попередній місяць',
   calendarNextMonth: 'Наступний місяць',
+  noticeNotSavedYet: 'Лишається на екрані, але ще не збережено. Збережеться, коли спрацює «Спробувати ще».',
 };
