@@ -8,6 +8,7 @@ import type { Day, PostponeKind, Recurrence, Task, TaskDetails } from '../core/t
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
 import { ModalFrame } from '../ui/ModalFrame';
+import { useMomentaryHold } from '../ui/useMomentaryHold';
 import { colors, fonts, ui } from '../ui/theme';
 import { DateSelector } from './DateSelector';
 import { TaskOptions } from './TaskOptions';
@@ -37,8 +38,18 @@ function startFrom(task: Task | null): SheetState {
 }
 
 /** The one place where an existing task is edited, rescheduled, completed, reopened or deleted. */
-export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReopen, onDelete }: TaskModalProps) {
+export function TaskModal({ task: current, onClose, onEdit, onPostpone, onComplete, onReopen, onDelete }: TaskModalProps) {
   const { t } = useLanguage();
+  // After completing, reopening or deleting, the sheet holds for a moment as
+  // it was, taking no press, so a double press changes one task only.
+  const { held, hold } = useMomentaryHold<Task>();
+  const task = held ?? current;
+  const once = (change: () => void) => () => {
+    if (task && hold(task)) change();
+  };
+  const unlessHeld = (action: () => void) => () => {
+    if (held === null) action();
+  };
   const [sheet, setSheet] = useState<SheetState>(() => startFrom(task));
   // Every change of the task (another one, none, or its record replaced) starts the sheet afresh.
   if (sheet.task !== task) setSheet(startFrom(task));
@@ -58,7 +69,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
   const { details, due, confirming, expanded } = sheet.task === task ? sheet : startFrom(task);
 
   return (
-    <ModalFrame visible={task !== null} label={t('taskDetails')} onClose={onClose}>
+    <ModalFrame visible={task !== null} label={t('taskDetails')} onClose={unlessHeld(onClose)}>
       {task ? (
         <>
           <View style={[ui.between, { alignItems: 'center' }]}>
@@ -68,7 +79,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('close')}
-              onPress={onClose}
+              onPress={unlessHeld(onClose)}
               style={({ pressed }) => ({
                 width: 44,
                 height: 44,
@@ -99,7 +110,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('delete')}
-                onPress={() => onDelete(task.id)}
+                onPress={once(() => onDelete(task.id))}
                 style={({ pressed }) => [ui.secondary, { borderColor: '#E3C4BA', opacity: pressed ? 0.8 : 1 }]}
               >
                 <Icon name="trash-2" color={DESTRUCTIVE} />
@@ -144,7 +155,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('save')}
-                onPress={() => onEdit(task.id, details, due)}
+                onPress={unlessHeld(() => onEdit(task.id, details, due))}
                 style={({ pressed }) => [ui.primary, { opacity: pressed ? 0.85 : 1 }]}
               >
                 <Icon name="check" color={colors.white} />
@@ -153,7 +164,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t(done ? 'reopen' : 'complete')}
-                onPress={() => (done ? onReopen(task.id) : onComplete(task.id))}
+                onPress={once(() => (done ? onReopen(task.id) : onComplete(task.id)))}
                 style={({ pressed }) => [ui.secondary, { opacity: pressed ? 0.8 : 1 }]}
               >
                 <Icon name={done ? 'rotate-ccw' : 'check-circle'} />
@@ -164,7 +175,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={t('tomorrow')}
-                    onPress={() => onPostpone(task.id, 'tomorrow', 1)}
+                    onPress={unlessHeld(() => onPostpone(task.id, 'tomorrow', 1))}
                     style={({ pressed }) => [ui.secondary, { flex: 1, opacity: pressed ? 0.8 : 1 }]}
                   >
                     <Text style={ui.secondaryText}>{t('tomorrow')}</Text>
@@ -172,7 +183,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={t('nextWeek')}
-                    onPress={() => onPostpone(task.id, 'later', 7)}
+                    onPress={unlessHeld(() => onPostpone(task.id, 'later', 7))}
                     style={({ pressed }) => [ui.secondary, { flex: 1, opacity: pressed ? 0.8 : 1 }]}
                   >
                     <Text style={ui.secondaryText}>{t('nextWeek')}</Text>

@@ -15,6 +15,8 @@ export interface TaskRowProps {
   onFocus?: (id: string) => void;
   /** Today's day; the device clock's day when not given. */
   today?: Day;
+  /** Just completed and holding its place for a moment: the row takes no press. */
+  settling?: boolean;
 }
 
 const shortDates = new Map<string, Intl.DateTimeFormat>();
@@ -45,7 +47,7 @@ export function taskDateLabel(task: Task, today: Day, locale: string, t: Transla
   return shortDate(task.dueDate, locale);
 }
 
-function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps) {
+function TaskRowView({ task, onPress, onComplete, onFocus, today, settling = false }: TaskRowProps) {
   const { t, locale } = useLanguage();
   const day = today ?? localDay();
   const done = task.status === 'done';
@@ -67,6 +69,7 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
       <Pressable
         role="button"
         accessibilityLabel={t('openTask', title)}
+        disabled={settling}
         onPress={open}
         style={({ pressed }) => [styles.openArea, pressed && styles.openAreaPressed]}
       />
@@ -74,6 +77,7 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
         role="checkbox"
         accessibilityLabel={t('completeTask', title)}
         aria-checked={done}
+        disabled={settling}
         onPress={check}
         hitSlop={8}
         style={[ui.taskCheck, done && ui.taskCheckDone]}
@@ -101,6 +105,7 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
           accessibilityLabel={t(focused ? 'unfocusTask' : 'focusTask', title)}
           accessibilityState={{ selected: focused }}
           {...pressedState(focused)}
+          disabled={settling}
           onPress={() => onFocus(task.id)}
           hitSlop={4}
           style={({ pressed }) => [styles.star, focused && styles.starFocused, pressed && styles.starPressed]}

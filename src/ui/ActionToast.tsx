@@ -4,13 +4,20 @@ import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
 import { colors, fonts, ui } from './theme';
+import { useMomentaryHold } from './useMomentaryHold';
 
 /** The notice of the last change, with Undo while the change can still be undone. */
 export function ActionToast() {
   const { notice, noticeKey, canUndo, undo } = useDozewell();
   const { t } = useLanguage();
   const { desktop } = useLayoutMetrics();
-  if (!notice && !canUndo) return null;
+  // After a press, Undo stays where it was for a moment and takes no second press.
+  const { held: undoing, hold } = useMomentaryHold<true>();
+  const offerUndo = canUndo || undoing !== null;
+  const pressUndo = () => {
+    if (hold(true)) undo();
+  };
+  if (!notice && !offerUndo) return null;
   const text = notice || t('noticeDone');
   return (
     <View
@@ -30,7 +37,7 @@ export function ActionToast() {
           borderRadius: 16,
           paddingVertical: 10,
           paddingLeft: 16,
-          paddingRight: canUndo ? 6 : 14,
+          paddingRight: offerUndo ? 6 : 14,
           shadowColor: '#1F2A22',
           shadowOpacity: 0.18,
           shadowRadius: 14,
@@ -40,11 +47,12 @@ export function ActionToast() {
       >
         <Icon name={noticeKey === 'noticeDone' ? 'heart' : 'check-circle'} size={17} color={colors.white} />
         <Text style={ui.toastText}>{text}</Text>
-        {canUndo ? (
+        {offerUndo ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('undo')}
-            onPress={undo}
+            disabled={undoing !== null}
+            onPress={pressUndo}
             style={({ pressed }) => ({
               minHeight: 44,
               paddingHorizontal: 14,
