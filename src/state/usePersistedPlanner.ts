@@ -14,7 +14,7 @@ import type { AppPresence } from '../platform/leaving/types';
 import { isStaleWrite, type SyncChannel } from '../platform/syncChannel/types';
 import { initialPlanner, plannerReducer, writable, type Change } from './plannerChanges';
 import { firstReading } from './readAhead';
-import type { Defer } from './writeSchedule';
+import { useWriteSchedule, type Defer } from './writeSchedule';
 
 export interface PersistedPlannerOptions {
   storage: KeyValueStorage;
@@ -163,32 +163,7 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
   // is written while the stored text could not be read, nor while another
   // window's newer document is being read.
   const saveRequest = useRef(0);
-  // Writes waiting for their turn; leaving the app runs them at once, in order.
-  const waiting = useRef(new Set<() => void>());
-  const schedule = useCallback(
-    (work: () => void) => {
-      let ran = false;
-      const run = () => {
-        if (ran) return;
-        ran = true;
-        waiting.current.delete(run);
-        work();
-      };
-      // A page that is hidden draws no frame, and a phone app in the
-      // background may run no timer: the write cannot wait for either.
-      if (presence.isAway()) return run();
-      waiting.current.add(run);
-      defer(run);
-    },
-    [defer, presence],
-  );
-  useEffect(
-    () =>
-      presence.onLeave(() => {
-        for (const run of [...waiting.current]) run();
-      }),
-    [presence],
-  );
+  const schedule = useWriteSchedule(defer, presence);
   const carried = useRef(planner.applied);
   carried.current = planner.applied;
   const { snapshot: current, loaded, locked } = model;
