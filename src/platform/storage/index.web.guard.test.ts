@@ -6,9 +6,9 @@ import { createPlatformStorage } from './index.web';
 const KEY = 'dozewell-state-v1';
 
 /** Two tabs of one browser: two storages over the same database. */
-function twoTabs() {
+function twoTabs(claimsKept?: number) {
   globalThis.indexedDB = new IDBFactory();
-  const tab = () => createPlatformStorage(createStore('dozewell', 'kv'), { guarded: [KEY] });
+  const tab = () => createPlatformStorage(createStore('dozewell', 'kv'), { guarded: [KEY], claimsKept });
   return [tab(), tab()] as const;
 }
 
@@ -80,5 +80,24 @@ describe('the guarded web write', () => {
     // The failed write claimed nothing: the same tab writes next time.
     await a.setItem(KEY, 'written after all');
     expect(await b.getItem(KEY)).toBe('written after all');
+  });
+});
+
+describe('the claims the guard keeps', () => {
+  const claims = async () => {
+    const { keys } = jest.requireActual<typeof import('idb-keyval')>('idb-keyval');
+    const all = (await keys(createStore('dozewell', 'kv'))) as string[];
+    return all.filter((key) => key.startsWith(`${KEY}#after#`));
+  };
+
+  it('drops the claims of all but the latest revisions, still refusing a tab within them', async () => {
+    const [a, c] = twoTabs(3);
+    await a.getItem(KEY);
+    for (let n = 1; n <= 6; n++) await a.setItem(KEY, `write ${n}`);
+    expect(await claims()).toHaveLength(3);
+    await c.getItem(KEY);
+    await a.setItem(KEY, 'write 7');
+    await expect(c.setItem(KEY, 'stale from C')).rejects.toMatchObject({ name: 'StaleWriteError' });
+    expect(await a.getItem(KEY)).toBe('write 7');
   });
 });

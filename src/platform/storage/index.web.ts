@@ -17,6 +17,8 @@ import type { KeyValueStorage } from '../../core/types';
 export interface PlatformStorageOptions {
   /** Keys whose writes are refused when another tab has written them since this one last read or wrote them. */
   guarded?: readonly string[];
+  /** How many of the latest revisions keep their claims; 10000 unless told. */
+  claimsKept?: number;
 }
 
 const STORE_NAME = 'kv';
@@ -40,9 +42,9 @@ function revisionNumber(revision: unknown): number {
 const claimKey = (key: string, revision: unknown) => `${key}#after#${typeof revision === 'string' ? revision : ''}`;
 
 /**
- * Claims kept: a tab more writes behind than this, that also missed every
- * message of the other tabs, would no longer be refused. Each claim is a few
- * dozen bytes.
+ * Claims kept by default: a tab more writes behind than this, that also
+ * missed every message of the other tabs, would no longer be refused. Each
+ * claim is a few dozen bytes.
  */
 const CLAIMS_KEPT = 10000;
 
@@ -58,6 +60,7 @@ export function createPlatformStorage(store?: UseStore, options: PlatformStorage
   let opened = store;
   const kv = () => (opened ??= createStore('dozewell', STORE_NAME));
   const guarded = new Set(options.guarded ?? []);
+  const claimsKept = options.claimsKept ?? CLAIMS_KEPT;
   // The revision of each guarded key as this tab last read or wrote it.
   const known = new Map<string, unknown>();
   // The open database, once a guarded read or write has reached it, so a
@@ -76,7 +79,8 @@ export function createPlatformStorage(store?: UseStore, options: PlatformStorage
     return kv()(mode, async (found) => {
       database = found.transaction.db;
       storeName = found.name;
-      database.onclose = () => (database = null);
+      // The browser may close the connection; idb-keyval keeps its own close handler.
+      database.addEventListener('close', () => (database = null));
       return found;
     });
   };
@@ -99,7 +103,9 @@ export function createPlatformStorage(store?: UseStore, options: PlatformStorage
       // page is left is under way before the page goes.
       const started = database ? writeGuarded(database, key, value) : null;
       if (started) return started;
-      return objects('readonly').then(() => writeGuarded(database as IDBDatabase, key, value) ?? Promise.reject(new Error(`Writing ${key} could not start`)));
+      return objects('readonly').then(
+        () => writeGuarded(database as IDBDatabase, key, value) ?? Promise.reject(new Error(`Writing ${key} could not start`)),
+      );
     },
   };
 
@@ -145,7 +151,10 @@ export function createPlatformStorage(store?: UseStore, options: PlatformStorage
         };
         store.put(value, key);
         store.put(revision, revisionKey(key));
-        if (number > CLAIMS_KEPT) store.delete(IDBKeyRange.bound(claimKey(key, ''), claimKey(key, revisionPrefix(number - CLAIMS_KEPT)), false, true));
+        if (number > claimsKept) {
+          const oldest = claimKey(key, revisionPrefix(number - claimsKept));
+          store.delete(IDBKeyRange.bound(claimKey(key, ''), oldest, false, true));
+        }
         transaction.commit?.();
       } catch (error) {
         end(error);
