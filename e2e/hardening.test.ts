@@ -23,6 +23,7 @@ import {
 
 const READ_ERROR = "Couldn't read saved data. It has been kept untouched. Try reopening the app.";
 const SAVE_ERROR = "Couldn't save on this device. Please check available storage.";
+const NOT_SAVED_YET = 'Kept on screen, not saved yet. It will be saved once Try again works.';
 
 const browser = sharedBrowser();
 
@@ -316,6 +317,9 @@ describe('a full disk', () => {
       await page.getByTestId('new-task-input').fill('Still working');
       await page.getByRole('button', { name: 'Add task' }).click();
       await page.getByText('Still working', { exact: true }).first().waitFor();
+      // Added while the save alert is up: the toast says what is true, never that it was saved.
+      await page.getByRole('alert').filter({ hasText: NOT_SAVED_YET }).waitFor();
+      assert.equal(await page.getByText(/Saved\. One less thing|Changes saved\./).count(), 0);
       assert.deepEqual((await eventuallyStored(page, (planner) => planner)).tasks, []);
 
       await page.evaluate(() => {

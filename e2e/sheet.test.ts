@@ -100,6 +100,8 @@ describe('the task details sheet', () => {
     await done.getByRole('button', { name: 'Undo' }).click();
     const undone = toast(page, 'Undone. Your plan is back.');
     await undone.waitFor();
+    // Undo keeps its place for a moment after the press, taking no second press, then goes.
+    await undone.getByRole('button', { name: 'Undo' }).waitFor({ state: 'detached' });
     assert.equal(await undone.getByRole('button', { name: 'Undo' }).count(), 0, 'an undo cannot be undone');
     await until(async () => (await dailyLists(page)).today, ['Post the parcel', 'Read a chapter']);
     await eventuallyStored(page, (planner) => {

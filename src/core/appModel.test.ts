@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import type { AppAction, AppModel, Command, Snapshot, Task } from './types';
-import { appReducer, initialModel } from './appModel';
+import { appReducer, initialModel, shownMessage } from './appModel';
 import { UNDO_MS } from './commands';
 import { emptySnapshot, normalizeSnapshot } from './snapshot';
 import { deepFreeze, documentArb, sampleTask } from './testFixtures';
@@ -208,5 +208,21 @@ describe('undo through random sessions', () => {
       }),
       { numRuns: 150 },
     );
+  });
+});
+
+describe('shownMessage', () => {
+  it.each([
+    ['noticeAdded', false, 'noticeAdded'],
+    ['noticeSaved', false, 'noticeSaved'],
+    ['noticeAdded', true, 'noticeNotSavedYet'],
+    ['noticeSaved', true, 'noticeNotSavedYet'],
+    // Notices that claim nothing about saving stay as they are.
+    ['noticeDone', true, 'noticeDone'],
+    ['noticePostponed', true, 'noticePostponed'],
+    ['noticeEmpty', true, 'noticeEmpty'],
+    [null, true, null],
+  ] as const)('%s with saveError %p shows %p', (message, saveError, expected) => {
+    expect(shownMessage({ message, saveError })).toBe(expected);
   });
 });

@@ -84,3 +84,16 @@ export function appReducer(model: AppModel, action: AppAction): AppModel {
       return model;
   }
 }
+
+// Notices that say a change has been saved.
+const SAVED_NOTICES: readonly CoreMessageKey[] = ['noticeAdded', 'noticeSaved'];
+
+/**
+ * The message to show. While writes are failing, a notice that says the
+ * change was saved would not be true: the change is kept on screen and is
+ * written once a write succeeds again, and that is what shows instead.
+ */
+export function shownMessage(model: Pick<AppModel, 'message' | 'saveError'>): CoreMessageKey | null {
+  const { message, saveError } = model;
+  return saveError && message !== null && SAVED_NOTICES.includes(message) ? 'noticeNotSavedYet' : message;
+}

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { isBlank, isClockTime, isDateTime, record, validTask } from './checks';
+import { isBlank, isClockTime, isDateTime, isRecord, validTask } from './checks';
 import { cleanText } from './text';
 import { DaySet, TextTable } from './textTable';
 
@@ -96,14 +96,14 @@ describe('blank texts and cuts', () => {
   });
 });
 
-describe('record and validTask', () => {
+describe('isRecord and validTask', () => {
   it.each([
     [{}, true],
     [[], false],
     [null, false],
     ['x', false],
-  ])('record(%p) is %p', (value, expected) => {
-    expect(record(value)).toBe(expected);
+  ])('isRecord(%p) is %p', (value, expected) => {
+    expect(isRecord(value)).toBe(expected);
   });
 
   const valid = {

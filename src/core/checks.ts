@@ -16,7 +16,7 @@ const MAX_PROGRESS_ENTRIES = limits.MAX_PROGRESS_ENTRIES;
 const MAX_TEXT_LENGTH = limits.MAX_TEXT_LENGTH;
 
 /** True for a JSON object (not null, not a list). */
-export function record(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -155,7 +155,7 @@ function optionalDay(value: unknown): boolean {
 
 /** True when the value is a JSON object within every limit of a task (ids are checked for uniqueness by the caller). */
 export function validTask(value: unknown): value is Task {
-  if (!record(value)) return false;
+  if (!isRecord(value)) return false;
   const { title, nextStep, recurrence, reminderTime, postponeDays, repeatAnchorDay, completedAt } = value;
   return (
     isTextOfLength(value.id, 1, MAX_ID_LENGTH) &&
@@ -178,7 +178,7 @@ export function validTask(value: unknown): value is Task {
 
 /** True when the value is a JSON object within every limit of a completion. */
 export function validCompletion(value: unknown): value is Completion {
-  if (!record(value)) return false;
+  if (!isRecord(value)) return false;
   const completedAt = value.completedAt;
   return (
     isTextOfLength(value.taskId, 1, MAX_ID_LENGTH) &&

@@ -14,11 +14,11 @@ import type {
 } from './types';
 import { awardAchievements, completionFromTask, rememberId } from './achievements';
 import { appendCompletion, hasCompletion } from './completionIndex';
-import { isBlank, isClockTime, isDay, isRecurrence, isTextOfLength, record } from './checks';
+import { isClockTime, isDay, isRecurrence, isTextOfLength, isRecord } from './checks';
 import { migrateTasks, nextOccurrence, statusForDay } from './days';
-import { MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_PROGRESS_ENTRIES, MAX_TASKS, MAX_TEXT_LENGTH } from './limits';
+import { countUp, MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_PROGRESS_ENTRIES, MAX_TASKS, MAX_TEXT_LENGTH } from './limits';
 import { BOOLEAN_SETTINGS, isAvatarId, isReminderHour } from './snapshot';
-import { cleanText } from './text';
+import { cleanText, hasVisibleText } from './text';
 
 export { MAX_TASKS } from './limits';
 
@@ -61,16 +61,22 @@ function hasTask(tasks: readonly Task[], id: string): boolean {
 
 /** The first failing check of task details, or null when they pass. */
 function detailsError(details: unknown): CoreMessageKey | null {
-  if (!record(details) || typeof details.title !== 'string' || isBlank(details.title)) return 'noticeEmpty';
+  // A title blank or made only of invisible characters, as it would be stored, is no title.
+  if (!isRecord(details) || typeof details.title !== 'string' || !hasVisibleText(cleanText(details.title, MAX_TEXT_LENGTH))) {
+    return 'noticeEmpty';
+  }
   if (!isRecurrence(details.recurrence)) return 'invalidTime';
   if (details.reminderTime !== null && !isClockTime(details.reminderTime)) return 'invalidTime';
   return null;
 }
 
+/** A text that shows nothing is stored as the empty text. */
+const visibleOrEmpty = (text: string) => (hasVisibleText(text) ? text : '');
+
 function cleaned(details: TaskDetails): TaskDetails {
   return {
     title: cleanText(details.title, MAX_TEXT_LENGTH),
-    nextStep: typeof details.nextStep === 'string' ? cleanText(details.nextStep, MAX_TEXT_LENGTH) : '',
+    nextStep: typeof details.nextStep === 'string' ? visibleOrEmpty(cleanText(details.nextStep, MAX_TEXT_LENGTH)) : '',
     recurrence: details.recurrence,
     reminderTime: details.reminderTime,
   };
@@ -119,7 +125,7 @@ function add(snapshot: Snapshot, command: Record<string, unknown>, today: Day, n
   };
   return {
     tasks: [task, ...tasks],
-    progress: tally({ ...progress, createdCount: progress.createdCount + 1 }, task),
+    progress: tally({ ...progress, createdCount: countUp(progress.createdCount) }, task),
     profile: snapshot.profile.onboardingComplete ? snapshot.profile : { ...snapshot.profile, onboardingComplete: true },
     notice: 'noticeAdded',
   };
@@ -142,7 +148,7 @@ function edit(snapshot: Snapshot, index: number, command: Record<string, unknown
     ...clean,
     dueDate: day,
     status: task.status === 'done' ? 'done' : statusForDay(day, today),
-    postponeCount: dayChanged ? task.postponeCount + 1 : task.postponeCount,
+    postponeCount: dayChanged ? countUp(task.postponeCount) : task.postponeCount,
   };
   if (day === null || day > today) edited.focusDate = null;
   if (day !== null) {
@@ -166,7 +172,7 @@ function schedule(snapshot: Snapshot, index: number, command: Record<string, unk
     ...without(task, 'postponeDays', 'repeatAnchorDay'),
     dueDate: due,
     status: statusForDay(due, today),
-    postponeCount: due !== (task.dueDate ?? null) ? task.postponeCount + 1 : task.postponeCount,
+    postponeCount: due !== (task.dueDate ?? null) ? countUp(task.postponeCount) : task.postponeCount,
   };
   if (due !== null) moved.repeatAnchorDay = anchorOf(due);
   if (due !== today) moved.focusDate = null;
@@ -234,7 +240,7 @@ function complete(snapshot: Snapshot, index: number, command: Record<string, unk
   for (let i = 0; i < tasks.length; i++) nextTasks[i + 1] = i === index ? done : tasks[i];
   return {
     tasks: nextTasks,
-    progress: tally({ ...nextProgress, createdCount: nextProgress.createdCount + 1 }, following),
+    progress: tally({ ...nextProgress, createdCount: countUp(nextProgress.createdCount) }, following),
     notice: 'noticeDone',
     undoable: true,
   };
@@ -254,15 +260,15 @@ function reopen(snapshot: Snapshot, index: number, today: Day): Outcome {
 
 function updateProfile(snapshot: Snapshot, command: Record<string, unknown>): Outcome {
   const current = snapshot.profile;
-  const patch = record(command.patch) ? command.patch : {};
+  const patch = isRecord(command.patch) ? command.patch : {};
   const name = typeof patch.name === 'string' ? patch.name : current.name;
   const avatar = isAvatarId(patch.avatar) ? patch.avatar : current.avatar;
-  return { profile: { ...current, name: cleanText(name, MAX_NAME_LENGTH), avatar }, notice: 'noticeSaved' };
+  return { profile: { ...current, name: visibleOrEmpty(cleanText(name, MAX_NAME_LENGTH)), avatar }, notice: 'noticeSaved' };
 }
 
 /** The record as settings, or null when a field is missing or out of range (such settings could not be read back). */
 function asSettings(value: unknown): Settings | null {
-  if (!record(value)) return null;
+  if (!isRecord(value)) return null;
   for (const key of BOOLEAN_SETTINGS) if (typeof value[key] !== 'boolean') return null;
   if (!isReminderHour(value.reminderHour)) return null;
   if (Object.keys(value).length === 6) return value as unknown as Settings;
@@ -311,7 +317,7 @@ function run(snapshot: Snapshot, command: Record<string, unknown>, today: Day, n
  * its error key); it never throws and never changes its input.
  */
 export function transition(snapshot: Snapshot, command: Command, today: Day, now: string): TransitionResult {
-  const outcome = record(command) ? run(snapshot, command as unknown as Record<string, unknown>, today, now) : null;
+  const outcome = isRecord(command) ? run(snapshot, command as unknown as Record<string, unknown>, today, now) : null;
   if (outcome === null) return { snapshot };
   if ('error' in outcome) return { snapshot, error: outcome.error };
   const tasks = outcome.tasks ?? snapshot.tasks;

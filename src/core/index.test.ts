@@ -5,15 +5,16 @@ import * as core from './index';
 it('offers every name of the planner core', () => {
   const names = [
     // snapshot
-    'uid', 'validTask', 'record', 'normalizeSnapshot', 'SnapshotError', 'emptySnapshot', 'defaultSettings', 'defaultProfile',
+    'uid', 'validTask', 'isRecord', 'normalizeSnapshot', 'SnapshotError', 'emptySnapshot', 'defaultSettings', 'defaultProfile',
     'avatarIds', 'DEFAULT_AVATAR_ID', 'isAvatarId', 'STORAGE_KEY', 'loadSnapshot', 'saveSnapshot', 'serializeDocument',
-    'setDefaultStorage', 'getDefaultStorage', 'createMemoryStorage',
+    'createMemoryStorage', 'createSerialQueue',
     // days and recurrence
     'localDay', 'dayDate', 'isDay', 'addDays', 'addMonths', 'plannedDate', 'statusForDay', 'readyToday', 'migrateTask', 'nextOccurrence',
     // progress and achievements
     'progressFromTasks', 'rememberId', 'achievementIds', 'achievements', 'achievementProgress', 'awardAchievements',
     // commands and selectors
-    'transition', 'dailyTasks', 'focusedTasks', 'recentCompletions', 'taskDetails', 'FOCUS_LIMIT', 'MAX_TASKS', 'UNDO_MS',
+    'transition', 'dailyTasks', 'focusedTasks', 'recentCompletions', 'taskDetails', 'activeTasks', 'upcomingTasks', 'openTaskCount',
+    'postponeTarget', 'defaultDueForRepeat', 'FOCUS_LIMIT', 'MAX_TASKS', 'UNDO_MS',
     // app model
     'initialModel', 'appReducer',
   ];

@@ -15,3 +15,11 @@ export const MAX_NAME_LENGTH = 60;
 export const MAX_CREATED_AT_LENGTH = 100;
 /** Largest `postponeDays` of the older record format. */
 export const MAX_POSTPONE_DAYS = 36500;
+
+/**
+ * A count grown by one, but never past the largest safe integer: a stored
+ * count beyond it would make the next reading refuse the whole document.
+ */
+export function countUp(count: number): number {
+  return count >= Number.MAX_SAFE_INTEGER ? Number.MAX_SAFE_INTEGER : count + 1;
+}

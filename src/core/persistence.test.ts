@@ -3,7 +3,7 @@ import type { KeyValueStorage, Snapshot } from './types';
 import { transition } from './commands';
 import { STORAGE_KEY, loadSnapshot, saveSnapshot } from './persistence';
 import { SnapshotError, emptySnapshot } from './snapshot';
-import { createMemoryStorage, getDefaultStorage, setDefaultStorage } from './storagePort';
+import { createMemoryStorage } from './memoryStorage';
 
 const stored = (text: string) => createMemoryStorage({ [STORAGE_KEY]: text });
 
@@ -11,8 +11,6 @@ function withTask(snapshot: Snapshot, id: string): Snapshot {
   const details = { title: `Task ${id}`, nextStep: '', recurrence: 'none' as const, reminderTime: null };
   return transition(snapshot, { type: 'add', id, due: null, details }, '2024-03-30', '2024-03-30T09:00:00.000Z').snapshot;
 }
-
-afterEach(() => setDefaultStorage(null));
 
 describe('loadSnapshot', () => {
   it.each([
@@ -38,14 +36,6 @@ describe('loadSnapshot', () => {
     await expect(loadSnapshot(stored('{"tasks":[],"profile":null}'))).rejects.toEqual(new SnapshotError('Invalid profile'));
     const broken: KeyValueStorage = { getItem: () => Promise.reject(new Error('disk')), setItem: async () => undefined };
     await expect(loadSnapshot(broken)).rejects.toThrow('disk');
-  });
-
-  it('uses the installed storage when none is passed, and fails while none is installed', async () => {
-    await expect(loadSnapshot()).rejects.toThrow('No key-value storage is installed');
-    const storage = stored('{"tasks":[]}');
-    setDefaultStorage(storage);
-    expect(getDefaultStorage()).toBe(storage);
-    await expect(loadSnapshot()).resolves.toMatchObject({ snapshot: { tasks: [] } });
   });
 });
 
@@ -93,11 +83,6 @@ describe('saveSnapshot', () => {
     await expect(first).rejects.toThrow('full');
     await expect(second).resolves.toEqual(expect.any(String));
     expect(order).toEqual(['start 1', 'end 1', 'start 2', 'end 2']);
-  });
-
-  it('rejects when no storage is installed, without blocking later writes', async () => {
-    await expect(saveSnapshot(emptySnapshot())).rejects.toThrow('No key-value storage is installed');
-    await expect(saveSnapshot(emptySnapshot(), createMemoryStorage())).resolves.toEqual(expect.any(String));
   });
 
   it('keeps writes in call order, one at a time, whatever fails and however long each takes', async () => {

@@ -1,7 +1,7 @@
 import type { Completion, Snapshot, Task } from './types';
 import { progressFromTasks } from './achievements';
 import { localDay } from './days';
-import { dailyTasks, focusedTasks, recentCompletions, taskDetails } from './selectors';
+import { activeTasks, dailyTasks, focusedTasks, openTaskCount, recentCompletions, taskDetails, upcomingTasks } from './selectors';
 import { defaultProfile, defaultSettings } from './snapshot';
 
 const today = '2024-03-30';
@@ -106,5 +106,27 @@ describe('taskDetails', () => {
       reminderTime: '09:30',
     });
     expect(taskDetails(task('b', { reminderTime: null }))).toEqual({ title: 'b', nextStep: '', recurrence: 'none', reminderTime: null });
+  });
+});
+
+describe('activeTasks, openTaskCount and upcomingTasks', () => {
+  const tasks = [
+    task('later-b', { dueDate: '2024-04-05', status: 'later' }),
+    task('done-later', { dueDate: '2024-04-01', status: 'done' }),
+    task('tomorrow', { dueDate: '2024-03-31', status: 'tomorrow' }),
+    task('someday', { dueDate: null, status: 'someday' }),
+    task('today'),
+    task('overdue', { dueDate: '2024-03-01' }),
+    task('later-a', { dueDate: '2024-04-05', status: 'later' }),
+  ];
+
+  it('keeps the open tasks in list order and counts them', () => {
+    expect(activeTasks(tasks).map((t) => t.id)).toEqual(['later-b', 'tomorrow', 'someday', 'today', 'overdue', 'later-a']);
+    expect(openTaskCount(tasks)).toBe(6);
+    expect(openTaskCount([])).toBe(0);
+  });
+
+  it('lists the open tasks after today, earliest first, the same day in list order', () => {
+    expect(upcomingTasks(tasks, today).map((t) => t.id)).toEqual(['tomorrow', 'later-b', 'later-a']);
   });
 });

@@ -18,6 +18,34 @@ export function focusedTasks(tasks: readonly Task[], today: Day): Task[] {
   return tasks.filter((task) => task.status !== 'done' && task.focusDate === today);
 }
 
+/** The tasks that are not done, in list order. */
+export function activeTasks(tasks: readonly Task[]): Task[] {
+  return tasks.filter((task) => task.status !== 'done');
+}
+
+/** How many tasks are not done. */
+export function openTaskCount(tasks: readonly Task[]): number {
+  let count = 0;
+  for (const task of tasks) if (task.status !== 'done') count += 1;
+  return count;
+}
+
+const byDay = (a: Task, b: Task) => {
+  const x = a.dueDate as string;
+  const y = b.dueDate as string;
+  return x < y ? -1 : x > y ? 1 : 0;
+};
+
+/**
+ * The open tasks planned after today, earliest day first. The sort is
+ * stable: tasks on the same day keep their list order.
+ */
+export function upcomingTasks(tasks: readonly Task[], today: Day): Task[] {
+  return tasks
+    .filter((task) => task.status !== 'done' && typeof task.dueDate === 'string' && task.dueDate > today)
+    .sort(byDay);
+}
+
 /** True for the form the app writes, YYYY-MM-DDTHH:MM:SS.sssZ, whose first ten characters are its UTC day. */
 function isUtcText(text: string): boolean {
   return text.length === 24 && text.charCodeAt(23) === 90 && text.charCodeAt(10) === 84;

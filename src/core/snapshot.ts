@@ -2,13 +2,13 @@
 // reading of a stored document (validation, repair and migration).
 import type { AvatarId, Completion, Day, Profile, Progress, Settings, Snapshot, Task } from './types';
 import { achievementIds, awardAchievements, completionFromTask, progressFromTasks } from './achievements';
-import { checkCompletions, checkTasks, distinctDays, distinctTexts, isTextOfLength, record } from './checks';
+import { checkCompletions, checkTasks, distinctDays, distinctTexts, isTextOfLength, isRecord } from './checks';
 import { indexCompletions } from './completionIndex';
 import { localDay, migrateTasks } from './days';
 import { MAX_NAME_LENGTH, MAX_PROGRESS_ENTRIES, MAX_TASKS } from './limits';
 
 export * from './limits';
-export { record, validTask } from './checks';
+export { isRecord, validTask } from './checks';
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
   reminders: false,
@@ -104,7 +104,7 @@ function readTasks(value: Record<string, unknown>): readonly Task[] {
 function readSettings(value: unknown): Settings {
   const settings: Settings = { ...defaultSettings };
   if (value === undefined) return settings;
-  if (!record(value)) fail('Invalid settings');
+  if (!isRecord(value)) fail('Invalid settings');
   for (const key of BOOLEAN_SETTINGS) {
     const flag = value[key];
     if (flag === undefined) continue;
@@ -122,7 +122,7 @@ function readSettings(value: unknown): Settings {
 function readProfile(value: unknown, hasTasks: boolean): Profile {
   if (value === undefined) return { ...defaultProfile, onboardingComplete: hasTasks };
   if (
-    !record(value) ||
+    !isRecord(value) ||
     !isTextOfLength(value.name, 0, MAX_NAME_LENGTH) ||
     !isAvatarId(value.avatar) ||
     typeof value.onboardingComplete !== 'boolean'
@@ -148,7 +148,7 @@ function merged<T>(stored: readonly T[], missing: T[]): readonly T[] {
  */
 function readProgress(value: unknown, tasks: readonly Task[]): Progress {
   if (value === undefined) return awardAchievements(progressFromTasks(tasks));
-  if (!record(value)) fail('Invalid progress');
+  if (!isRecord(value)) fail('Invalid progress');
   const { completions, createdCount, plannedTaskIds, somedayTaskIds, focusedDays, unlocked } = value;
   if (!Array.isArray(completions) || completions.length > MAX_PROGRESS_ENTRIES) fail('Invalid progress');
   if (!Number.isSafeInteger(createdCount) || (createdCount as number) < 0) fail('Invalid progress');
@@ -198,7 +198,7 @@ function readProgress(value: unknown, tasks: readonly Task[]): Progress {
  * document that need no change are taken over as they are.
  */
 export function normalizeSnapshot(value: unknown, today: Day = localDay()): Snapshot {
-  if (!record(value)) fail('Invalid snapshot');
+  if (!isRecord(value)) fail('Invalid snapshot');
   const tasks = readTasks(value);
   const settings = readSettings(value.settings);
   const profile = readProfile(value.profile, tasks.length > 0);

@@ -103,7 +103,8 @@ export type CoreMessageKey =
   | 'invalidDate'
   | 'focusLimit'
   | 'noticeUndone'
-  | 'readError';
+  | 'readError'
+  | 'noticeNotSavedYet';
 
 export interface TransitionResult {
   snapshot: Snapshot;
@@ -150,63 +151,5 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
 }
 
-export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unavailable';
-
-/** What the reminder controller publishes to the screens. */
-export interface ReminderOutputs {
-  supported: boolean;
-  permission: NotificationPermission;
-  busy: boolean;
-  enable(): Promise<boolean>;
-  openSettings(): Promise<void>;
-}
-
+/** How a task is moved on from the task details sheet. */
 export type PostponeKind = 'tomorrow' | 'later' | 'someday' | 'postponed';
-
-/** The one planner state every screen reads and acts on. */
-export interface DozewellState {
-  tasks: readonly Task[];
-  activeTasks: readonly Task[];
-  todayTasks: readonly Task[];
-  focusTasks: readonly Task[];
-  upcomingTasks: readonly Task[];
-  progress: Progress;
-  weeklyCompletions: readonly Completion[];
-  today: Day;
-  settings: Settings;
-  profile: Profile;
-  ready: boolean;
-  retrying: boolean;
-  storageLocked: boolean;
-  saveError: boolean;
-  retryStorage(): void;
-  noticeKey: CoreMessageKey | null;
-  notice: string;
-  setNotice(text: string): void;
-  canUndo: boolean;
-  undo(): void;
-  newTask: string;
-  setNewTask(text: string): void;
-  newDueDate: Day | null;
-  setNewDueDate(day: Day | null): void;
-  newNextStep: string;
-  setNewNextStep(text: string): void;
-  newRecurrence: Recurrence;
-  setNewRecurrence(value: Recurrence): void;
-  newReminderTime: string | null;
-  setNewReminderTime(value: string | null): void;
-  selectedTask: Task | null;
-  setSelectedTask(task: Task | null): void;
-  addTask(title?: string, due?: Day | null): boolean;
-  editTask(id: string, details: TaskDetails, due: Day | null): boolean;
-  updateProfile(patch: { name?: string; avatar?: AvatarId }): void;
-  setSettings(value: SettingsValue): void;
-  postponeTask(id: string, kind?: PostponeKind, days?: number): void;
-  scheduleTask(id: string, due: Day | null): void;
-  deleteTask(id: string): void;
-  completeTask(id: string): void;
-  reopenTask(id: string): void;
-  focusTask(id: string): boolean;
-  shareStats(): Promise<void>;
-  reminders: ReminderOutputs;
-}

@@ -101,3 +101,14 @@ export interface ReminderPlatform extends NotificationsPort {
   clearLastNotificationResponseAsync(): Promise<void>;
   addNotificationResponseReceivedListener(listener: (response: NotificationTap) => void): Subscription;
 }
+
+export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+
+/** What the reminder controller publishes to the screens. */
+export interface ReminderOutputs {
+  supported: boolean;
+  permission: NotificationPermission;
+  busy: boolean;
+  enable(): Promise<boolean>;
+  openSettings(): Promise<void>;
+}

@@ -19,7 +19,12 @@ const todayTasks = (n: number): Task[] =>
 
 async function renderHome(tasks: Task[], extra: Parameters<typeof renderWithState>[1] = {}) {
   setMockRoute('/');
-  const result = renderWithState(<HomeScreen />, { ...extra, state: { today: TODAY, todayTasks: tasks, ...extra.state } });
+  // The whole list holds every task the screen's lists show, as in the app.
+  const all = [...tasks, ...(extra.state?.upcomingTasks ?? [])];
+  const result = renderWithState(<HomeScreen />, {
+    ...extra,
+    state: { today: TODAY, todayTasks: tasks, tasks: all, ...extra.state },
+  });
   // Let the brand header's slogans hear back from the reduce-motion query.
   await act(async () => {});
   return result;
@@ -117,10 +122,13 @@ describe('the daily column', () => {
     const daily = within(screen.getByTestId('home-daily'));
     fireEvent.press(daily.getByRole('button', { name: 'Open task: Today task 1' }));
     expect(state.setSelectedTask).toHaveBeenCalledWith(tasks[0]);
-    fireEvent.press(daily.getByRole('checkbox', { name: 'Complete task: Today task 1' }));
-    expect(state.completeTask).toHaveBeenCalledWith('t1');
     fireEvent.press(daily.getByRole('button', { name: 'Focus on: Today task 1' }));
     expect(state.focusTask).toHaveBeenCalledWith('t1');
+    fireEvent.press(daily.getByRole('checkbox', { name: 'Complete task: Today task 1' }));
+    expect(state.completeTask).toHaveBeenCalledWith('t1');
+    // The row holds its place for a moment and takes no second press.
+    fireEvent.press(daily.getByRole('checkbox', { name: 'Complete task: Today task 1' }));
+    expect(state.completeTask).toHaveBeenCalledTimes(1);
   });
 
   test('"View all" leads to the task list', async () => {

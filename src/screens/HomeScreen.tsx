@@ -12,6 +12,7 @@ import { ui } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { TaskComposer } from './TaskComposer';
 import { TaskRow } from './TaskRow';
+import { useSettlingRows, type SettlingRows } from './useSettlingRows';
 
 /** How many of today's tasks show while the list is collapsed. */
 export const TODAY_LIMIT = 3;
@@ -20,7 +21,7 @@ export const UPCOMING_LIMIT = 2;
 
 /** My day: the greeting, quick entry, the companion and today's short list. */
 export function HomeScreen() {
-  const { todayTasks, focusTasks, upcomingTasks, today, profile, setSelectedTask, completeTask, focusTask } =
+  const { tasks, todayTasks, focusTasks, upcomingTasks, today, profile, setSelectedTask, completeTask, focusTask } =
     useDozewell();
   const { t, number, formatDay } = useLanguage();
   const { desktop } = useLayoutMetrics();
@@ -31,16 +32,19 @@ export function HomeScreen() {
   const hidden = total - shown.length;
   const showToggle = hidden > 0 || (expanded && total > TODAY_LIMIT);
   const name = profile.name.trim();
-  const rows = (tasks: readonly Task[]) => (
+  const todayRows = useSettlingRows(shown, tasks, completeTask);
+  const upcomingRows = useSettlingRows(upcomingTasks.slice(0, UPCOMING_LIMIT), tasks, completeTask);
+  const rows = ({ rows: list, settling, complete }: SettlingRows) => (
     <View style={styles.taskList}>
-      {tasks.map((task) => (
+      {list.map((task) => (
         <TaskRow
           key={task.id}
           task={task}
           today={today}
           onPress={setSelectedTask}
-          onComplete={completeTask}
+          onComplete={complete}
           onFocus={focusTask}
+          settling={settling.has(task.id)}
         />
       ))}
     </View>
@@ -67,8 +71,8 @@ export function HomeScreen() {
         ) : null}
       </View>
 
-      {total > 0 ? (
-        rows(shown)
+      {todayRows.rows.length > 0 ? (
+        rows(todayRows)
       ) : (
         <View style={[ui.panel, styles.emptyPanel]}>
           <Text role="heading" aria-level={2} style={ui.cardTitle}>
@@ -90,12 +94,12 @@ export function HomeScreen() {
         />
       ) : null}
 
-      {upcomingTasks.length > 0 ? (
+      {upcomingRows.rows.length > 0 ? (
         <View style={styles.upcoming}>
           <Text role="heading" aria-level={2} style={ui.sectionTitle}>
             {t('upcoming')}
           </Text>
-          {rows(upcomingTasks.slice(0, UPCOMING_LIMIT))}
+          {rows(upcomingRows)}
         </View>
       ) : null}
     </View>

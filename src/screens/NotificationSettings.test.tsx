@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Switch } from 'react-native';
 import { emptySnapshot } from '../core/snapshot';
-import type { DozewellState, NotificationPermission, ReminderOutputs, Settings } from '../core/types';
+import type { Settings } from '../core/types';
+import type { NotificationPermission, ReminderOutputs } from '../reminders/types';
+import type { DozewellState } from '../state/types';
 import { fakeDozewellState, fakeLanguageState, renderWithState } from '../ui/testing';
 import { formatHour } from '../i18n/format';
 import { NotificationSettings } from './NotificationSettings';

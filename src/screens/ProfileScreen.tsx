@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type LayoutChangeEvent, type LayoutRectangle } from 'react-native';
+import { MAX_NAME_LENGTH } from '../core/limits';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
@@ -12,8 +13,6 @@ import { PageHeader } from '../ui/PageHeader';
 import { RadioGroup } from '../ui/RadioGroup';
 import { RadioRow } from '../ui/RadioRow';
 import { colors, ui } from '../ui/theme';
-
-export const NAME_LIMIT = 60;
 
 /** The right edge of the first two tiles of the avatar row, once both are measured. */
 function twoTileWidth(tiles: readonly (LayoutRectangle | undefined)[]): number | null {
@@ -64,7 +63,7 @@ export function ProfileScreen() {
             placeholderTextColor={colors.muted}
             value={value}
             onChangeText={setPending}
-            maxLength={NAME_LIMIT}
+            maxLength={MAX_NAME_LENGTH}
             autoComplete="name"
             textContentType="name"
             autoCapitalize="words"

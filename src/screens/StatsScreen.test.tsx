@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 import { addDays, dayDate, localDay, recentCompletions } from '../core';
 import { emptySnapshot } from '../core/snapshot';
-import type { Completion, DozewellState } from '../core/types';
+import type { Completion } from '../core/types';
+import type { DozewellState } from '../state/types';
 import { renderWithState } from '../ui/testing';
 import { COLLECTION_COPY_MIN, StatsScreen } from './StatsScreen';
 

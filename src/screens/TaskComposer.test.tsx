@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import type { DozewellState } from '../core/types';
+import type { DozewellState } from '../state/types';
 import { renderWithState, setMockRoute } from '../ui/testing';
 import { TaskComposer } from './TaskComposer';
 
@@ -30,7 +30,7 @@ const expand = () => fireEvent.press(screen.getByTestId('task-form-toggle'));
 
 describe('adding', () => {
   const typed: Partial<DozewellState> = {
-    newTask: 'Call the dentist',
+    newTaskTitle: 'Call the dentist',
     newNextStep: 'Find the number',
     newRecurrence: 'weekly',
     newDueDate: '2025-03-11',
@@ -45,7 +45,7 @@ describe('adding', () => {
     expect(titleField().props.value).toBe('Call the dentist');
     expect(screen.getByLabelText('First small step').props.value).toBe('Find the number');
     expect(screen.getByRole('radio', { name: 'Every week' })).toBeChecked();
-    for (const setter of ['setNewTask', 'setNewNextStep', 'setNewDueDate', 'setNewRecurrence'] as const) {
+    for (const setter of ['setNewTaskTitle', 'setNewNextStep', 'setNewDueDate', 'setNewRecurrence'] as const) {
       expect(state[setter]).not.toHaveBeenCalled();
     }
   });
@@ -57,7 +57,7 @@ describe('adding', () => {
     expect(state.addTask).toHaveBeenCalledTimes(1);
 
     // What the planner state does once it has accepted the task.
-    rerenderWithState({ newTask: '', newNextStep: '', newRecurrence: 'none', newDueDate: TODAY });
+    rerenderWithState({ newTaskTitle: '', newNextStep: '', newRecurrence: 'none', newDueDate: TODAY });
     expect(titleField().props.value).toBe('');
     expect(screen.getByLabelText('First small step').props.value).toBe('');
     expect(screen.getByRole('radio', { name: 'Just once' })).toBeChecked();
@@ -66,7 +66,7 @@ describe('adding', () => {
   });
 
   test('the return key adds, with no arguments, and keeps the keyboard up', () => {
-    const { state } = renderComposer({ newTask: '' });
+    const { state } = renderComposer({ newTaskTitle: '' });
     expect(titleField().props.returnKeyType).toBe('done');
     expect(titleField().props.submitBehavior).toBe('submit');
     fireEvent(titleField(), 'submitEditing', { nativeEvent: { text: '' } });
@@ -76,7 +76,7 @@ describe('adding', () => {
   test('typing goes to the planner state', () => {
     const { state } = renderComposer();
     fireEvent.changeText(titleField(), 'Buy oat milk');
-    expect(state.setNewTask).toHaveBeenCalledWith('Buy oat milk');
+    expect(state.setNewTaskTitle).toHaveBeenCalledWith('Buy oat milk');
   });
 });
 

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { MAX_TEXT_LENGTH } from '../core/limits';
+import { defaultDueForRepeat } from '../core/planning';
 import type { Recurrence } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { Button } from '../ui/Button';
@@ -21,8 +22,8 @@ const SHORT_PLACEHOLDER_WIDTH = 360;
  */
 export function TaskComposer() {
   const {
-    newTask,
-    setNewTask,
+    newTaskTitle,
+    setNewTaskTitle,
     newDueDate,
     setNewDueDate,
     newNextStep,
@@ -52,8 +53,8 @@ export function TaskComposer() {
 
   const chooseRecurrence = (value: Recurrence) => {
     setNewRecurrence(value);
-    // A repeat rule needs a day to start from.
-    if (value !== 'none' && newDueDate === null) setNewDueDate(today);
+    const due = defaultDueForRepeat(value, newDueDate, today);
+    if (due !== newDueDate) setNewDueDate(due);
   };
 
   return (
@@ -65,8 +66,8 @@ export function TaskComposer() {
           accessibilityLabel={t('taskName')}
           placeholder={t(width < SHORT_PLACEHOLDER_WIDTH ? 'taskName' : 'taskPlaceholder')}
           placeholderTextColor={colors.muted}
-          value={newTask}
-          onChangeText={setNewTask}
+          value={newTaskTitle}
+          onChangeText={setNewTaskTitle}
           maxLength={MAX_TEXT_LENGTH}
           editable={!storageLocked}
           returnKeyType="done"

@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addDays, localDay } from '../core/days';
 import type { Task } from '../core/types';
 import { Icon } from '../ui/Icon';
 import { fakeTask, givenProps, renderWithState } from '../ui/testing';
+import { SETTLE_MS } from '../ui/useMomentaryHold';
 import { TaskModal, type TaskModalProps } from './TaskModal';
 
 jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
@@ -136,6 +137,31 @@ describe('TaskModal', () => {
     const { onPostpone } = renderSheet(fakeTask({ id: 'a', dueDate: addDays(today, 40), status: 'later' }));
     press(name);
     expect(onPostpone).toHaveBeenCalledWith('a', mode, days);
+  });
+
+  test.each([
+    ['"Mark as done"', fakeTask({ id: 'a' }), ['Mark as done'], 'onComplete'],
+    ['"Reopen task"', fakeTask({ id: 'a', status: 'done', completedAt: '2026-01-01T10:00:00.000Z' }), ['Reopen task'], 'onReopen'],
+    ['"Delete task" in the confirmation', fakeTask({ id: 'a' }), ['Delete task'], 'onDelete'],
+  ] as const)('a double press on %s changes the task once, the sheet holding for the moment between', (_, task, before, handler) => {
+    jest.useFakeTimers();
+    try {
+      const actions = renderSheet(task);
+      if (handler === 'onDelete') press('Delete task');
+      press(before[0]);
+      // The task has left the sheet; the sheet holds as it was for a moment.
+      actions.show(null);
+      act(() => jest.advanceTimersByTime(250));
+      press(before[0]);
+      press('Close');
+      expect(actions[handler]).toHaveBeenCalledTimes(1);
+      expect(actions[handler]).toHaveBeenCalledWith('a');
+      expect(actions.onClose).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(SETTLE_MS));
+      expect(screen.queryByText('Task details')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('an open task offers "Mark as done"', () => {

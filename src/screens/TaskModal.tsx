@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { taskDetails } from '../core/selectors';
 import { localDay } from '../core/days';
+import { MAX_TEXT_LENGTH } from '../core/limits';
+import { defaultDueForRepeat } from '../core/planning';
 import type { Day, PostponeKind, Recurrence, Task, TaskDetails } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { ActionToast } from '../ui/ActionToast';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { ModalFrame } from '../ui/ModalFrame';
+import { useMomentaryHold } from '../ui/useMomentaryHold';
 import { colors, fonts, ui } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { DateSelector } from './DateSelector';
@@ -38,8 +41,18 @@ function startFrom(task: Task | null): SheetState {
 }
 
 /** The one place where an existing task is edited, rescheduled, completed, reopened or deleted. */
-export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReopen, onDelete }: TaskModalProps) {
+export function TaskModal({ task: current, onClose, onEdit, onPostpone, onComplete, onReopen, onDelete }: TaskModalProps) {
   const { t } = useLanguage();
+  // After completing, reopening or deleting, the sheet holds for a moment as
+  // it was, taking no press, so a double press changes one task only.
+  const { held, hold } = useMomentaryHold<Task>();
+  const task = held ?? current;
+  const once = (change: () => void) => () => {
+    if (task && hold(task)) change();
+  };
+  const unlessHeld = (action: () => void) => () => {
+    if (held === null) action();
+  };
   const [sheet, setSheet] = useState<SheetState>(() => startFrom(task));
   // Every change of the task (another one, none, or its record replaced) starts the sheet afresh.
   if (sheet.task !== task) setSheet(startFrom(task));
@@ -52,22 +65,21 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
     setSheet((current) => ({
       ...current,
       details: { ...current.details, recurrence },
-      // A repeating task needs a day: choosing a repetition for a someday task plans it for today.
-      due: recurrence !== 'none' && current.due === null ? today : current.due,
+      due: defaultDueForRepeat(recurrence, current.due, today),
     }));
 
   const done = task?.status === 'done';
   const { details, due, confirming, expanded } = sheet.task === task ? sheet : startFrom(task);
 
   return (
-    <ModalFrame visible={task !== null} label={t('taskDetails')} onClose={onClose} overlay={<ActionToast overSheet />}>
+    <ModalFrame visible={task !== null} label={t('taskDetails')} onClose={unlessHeld(onClose)} overlay={<ActionToast overSheet />}>
       {task ? (
         <>
           <View style={[ui.between, styles.head]}>
             <Text style={[ui.eyebrow, styles.shrink]} role="heading" aria-level={2}>
               {t('taskDetails')}
             </Text>
-            <Touchable role="button" accessibilityLabel={t('close')} onPress={onClose} style={styles.close}>
+            <Touchable role="button" accessibilityLabel={t('close')} onPress={unlessHeld(onClose)} style={styles.close}>
               <Icon name="x" size={20} />
             </Touchable>
           </View>
@@ -83,7 +95,7 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
                 icon="trash-2"
                 iconSize={18}
                 label={t('delete')}
-                onPress={() => onDelete(task.id)}
+                onPress={once(() => onDelete(task.id))}
               />
             </View>
           ) : (
@@ -95,12 +107,12 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
                 // and Enter saves, as the Save button does.
                 onChangeText={(title) => setDetails({ title: title.replace(LINE_BREAKS, ' ') })}
                 multiline
-                maxLength={500}
+                maxLength={MAX_TEXT_LENGTH}
                 returnKeyType="done"
                 submitBehavior="blurAndSubmit"
                 // The web reads only blurOnSubmit.
                 blurOnSubmit
-                onSubmitEditing={() => onEdit(task.id, details, due)}
+                onSubmitEditing={unlessHeld(() => onEdit(task.id, details, due))}
                 accessibilityLabel={t('taskName')}
                 style={[ui.input, styles.title]}
               />
@@ -124,26 +136,26 @@ export function TaskModal({ task, onClose, onEdit, onPostpone, onComplete, onReo
                   />
                 </View>
               ) : null}
-              <Button icon="check" iconSize={18} label={t('save')} onPress={() => onEdit(task.id, details, due)} />
+              <Button icon="check" iconSize={18} label={t('save')} onPress={unlessHeld(() => onEdit(task.id, details, due))} />
               <Button
                 variant="secondary"
                 icon={done ? 'rotate-ccw' : 'check-circle'}
                 iconSize={18}
                 label={t(done ? 'reopen' : 'complete')}
-                onPress={() => (done ? onReopen(task.id) : onComplete(task.id))}
+                onPress={once(() => (done ? onReopen(task.id) : onComplete(task.id)))}
               />
               {done ? null : (
                 <View style={styles.postpone}>
                   <Button
                     variant="secondary"
                     label={t('tomorrow')}
-                    onPress={() => onPostpone(task.id, 'tomorrow', 1)}
+                    onPress={unlessHeld(() => onPostpone(task.id, 'tomorrow', 1))}
                     style={styles.flex}
                   />
                   <Button
                     variant="secondary"
                     label={t('nextWeek')}
-                    onPress={() => onPostpone(task.id, 'later', 7)}
+                    onPress={unlessHeld(() => onPostpone(task.id, 'later', 7))}
                     style={styles.flex}
                   />
                 </View>

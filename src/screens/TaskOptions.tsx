@@ -1,4 +1,5 @@
 import { Text, TextInput, View } from 'react-native';
+import { MAX_TEXT_LENGTH } from '../core/limits';
 import type { Recurrence } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
@@ -43,7 +44,7 @@ export function TaskOptions({
           value={nextStep}
           onChangeText={onNextStep}
           editable={!disabled}
-          maxLength={500}
+          maxLength={MAX_TEXT_LENGTH}
           accessibilityLabel={t('nextStep')}
           placeholder={t('nextStepHint')}
           placeholderTextColor={colors.muted}

@@ -17,6 +17,8 @@ export interface TaskRowProps {
   onFocus?: (id: string) => void;
   /** Today's day; the device clock's day when not given. */
   today?: Day;
+  /** Just completed and holding its place for a moment: the row takes no press. */
+  settling?: boolean;
 }
 
 /** Every row's check box, and the toast's Undo, as the browser finds them (by their test ids). */
@@ -40,7 +42,7 @@ export function taskDateLabel(task: Task, today: Day, t: Translate, formatDay: L
   return formatDay(task.dueDate, 'short');
 }
 
-function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps) {
+function TaskRowView({ task, onPress, onComplete, onFocus, today, settling = false }: TaskRowProps) {
   const { t, formatDay } = useLanguage();
   const day = today ?? localDay();
   const done = task.status === 'done';
@@ -64,13 +66,14 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
   return (
     <View style={[styles.taskRow, focused && styles.focusedRow]}>
       {/* The open area lies behind the row's content as a sibling, so no button sits inside another. */}
-      <Touchable role="button" accessibilityLabel={t('openTask', title)} onPress={open} feedback="tint" style={styles.openArea} />
+      <Touchable role="button" accessibilityLabel={t('openTask', title)} disabled={settling} onPress={open} feedback="tint" style={styles.openArea} />
       <Touchable
         ref={box}
         testID="task-check"
         role="checkbox"
         accessibilityLabel={t('completeTask', title)}
         aria-checked={done}
+        disabled={settling}
         onPress={check}
         hitSlop={8}
         style={[styles.taskCheck, done && styles.taskCheckDone]}
@@ -98,6 +101,7 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today }: TaskRowProps
           accessibilityLabel={t(focused ? 'unfocusTask' : 'focusTask', title)}
           accessibilityState={{ selected: focused }}
           {...pressedState(focused)}
+          disabled={settling}
           onPress={() => onFocus(task.id)}
           hitSlop={4}
           style={[styles.star, focused && styles.starFocused]}

@@ -14,10 +14,11 @@ test('the selected task opens the one task sheet, and closing it clears the sele
 test('the sheet hands its actions to the planner', () => {
   const task = fakeTask({ id: 'plants', title: 'Water the plants' });
   const { state } = renderWithState(<TaskSheet />, { state: { selectedTask: task } });
-  fireEvent.press(screen.getByRole('button', { name: 'Mark as done' }));
-  expect(state.completeTask).toHaveBeenCalledWith('plants');
   fireEvent.press(screen.getByRole('button', { name: 'Tomorrow' }));
   expect(state.postponeTask).toHaveBeenCalledWith('plants', 'tomorrow', 1);
+  // Completing holds the sheet a moment before it closes, so it comes last.
+  fireEvent.press(screen.getByRole('button', { name: 'Mark as done' }));
+  expect(state.completeTask).toHaveBeenCalledWith('plants');
 });
 
 test('without a selected task no sheet shows', () => {

@@ -154,10 +154,12 @@ test('rows open, complete and star through the planner', async () => {
   const { state } = await renderTasks(planner);
   fireEvent.press(screen.getByRole('button', { name: 'Open task: Call grandma' }));
   expect(state.setSelectedTask).toHaveBeenCalledWith(planner[2]);
-  fireEvent.press(screen.getByRole('checkbox', { name: 'Complete task: Call grandma' }));
-  expect(state.completeTask).toHaveBeenCalledWith('c');
   fireEvent.press(screen.getByRole('button', { name: 'Focus on: Call grandma' }));
   expect(state.focusTask).toHaveBeenCalledWith('c');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Complete task: Call grandma' }));
+  expect(state.completeTask).toHaveBeenCalledWith('c');
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Complete task: Call grandma' }));
+  expect(state.completeTask).toHaveBeenCalledTimes(1);
 });
 
 test('the add link leads to My day with the title field focused', async () => {

@@ -15,6 +15,7 @@ import { colors, ui } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { EmptyState } from './EmptyState';
 import { TaskRow } from './TaskRow';
+import { useSettlingRows } from './useSettlingRows';
 import { TASK_FILTERS, filterCounts, findTasks, searchKey, type TaskFilter } from './taskSearch';
 
 const keyOf = (task: Task) => task.id;
@@ -36,12 +37,20 @@ export function TasksScreen() {
   const counts = filterCounts(tasks);
   const visible = useMemo(() => findTasks(tasks, filter, search, locale), [tasks, filter, search, locale]);
   const searching = searchKey(search, locale) !== '';
+  const { rows, settling, complete } = useSettlingRows(visible, tasks, completeTask);
 
   const renderItem = useCallback<ListRenderItem<Task>>(
     ({ item }) => (
-      <TaskRow task={item} today={today} onPress={setSelectedTask} onComplete={completeTask} onFocus={focusTask} />
+      <TaskRow
+        task={item}
+        today={today}
+        onPress={setSelectedTask}
+        onComplete={complete}
+        onFocus={focusTask}
+        settling={settling.has(item.id)}
+      />
     ),
-    [today, setSelectedTask, completeTask, focusTask],
+    [today, setSelectedTask, complete, focusTask, settling],
   );
 
   const header = (
@@ -121,7 +130,7 @@ export function TasksScreen() {
   // brand header, so that its rows are virtualised rather than all drawn at once.
   return (
     <FlatList
-      data={visible}
+      data={rows}
       keyExtractor={keyOf}
       renderItem={renderItem}
       ItemSeparatorComponent={RowGap}

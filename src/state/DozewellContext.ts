@@ -1,11 +1,24 @@
-import { createContext, useContext } from 'react';
-import type { DozewellState } from '../core/types';
+import { createContext, useContext, useMemo } from 'react';
+import type { DozewellActions, DozewellData, DozewellState } from './types';
 
-export const DozewellContext = createContext<DozewellState | null>(null);
+/** What the planner shows; a new value with every change. */
+export const DozewellDataContext = createContext<DozewellData | null>(null);
+/** What the planner does; the same functions for the provider's life. */
+export const DozewellActionsContext = createContext<DozewellActions | null>(null);
 
-/** The one planner state. Asking for it outside its provider is a programming error. */
+const outside = (name: string) => new Error(`${name} must be used inside DozewellProvider`);
+
+/** The planner's actions alone: a widget that only acts does not redraw with every change. */
+export function useDozewellActions(): DozewellActions {
+  const actions = useContext(DozewellActionsContext);
+  if (!actions) throw outside('useDozewellActions');
+  return actions;
+}
+
+/** The one planner state, data and actions. Asking for it outside its provider is a programming error. */
 export function useDozewell(): DozewellState {
-  const state = useContext(DozewellContext);
-  if (!state) throw new Error('useDozewell must be used inside DozewellProvider');
-  return state;
+  const data = useContext(DozewellDataContext);
+  const actions = useContext(DozewellActionsContext);
+  if (!data || !actions) throw outside('useDozewell');
+  return useMemo(() => ({ ...data, ...actions }), [data, actions]);
 }

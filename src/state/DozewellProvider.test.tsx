@@ -9,7 +9,8 @@ import { useDozewell } from './DozewellContext';
 import type { ForegroundSource } from '../platform/foreground';
 import { STORAGE_KEY } from '../core/persistence';
 import { StaleWriteError, type SyncChannel } from '../platform/syncChannel/types';
-import type { DozewellState, KeyValueStorage, Task } from '../core/types';
+import type { KeyValueStorage, Task } from '../core/types';
+import type { DozewellState } from './types';
 
 // The phone's notification module stays out of these tests.
 jest.mock('../platform/notifications', () => ({ reminderPlatform: null }));
@@ -246,6 +247,29 @@ describe('DozewellProvider', () => {
     expect(lastWrite(storage).tasks.map((t: Task) => t.title)).toEqual(['One']);
   });
 
+  it('shows no success text for a change that could not be written, and says what is true', async () => {
+    const storage = fakeStorage();
+    const { state } = await start(storage);
+    storage.failWrites = 2;
+    await settle(() => state.current.addTask('One'));
+    expect(state.current.saveError).toBe(true);
+    expect(state.current.noticeKey).toBe('noticeNotSavedYet');
+
+    // Added while the save alert is up.
+    await settle(() => state.current.addTask('Two'));
+    expect(state.current.saveError).toBe(true);
+    expect(state.current).toMatchObject({
+      noticeKey: 'noticeNotSavedYet',
+      notice: 'Kept on screen, not saved yet. It will be saved once Try again works.',
+    });
+    expect(state.current.notice).not.toMatch(/Saved|saved\./);
+
+    // Once a write succeeds, the notice may say so.
+    await settle(() => state.current.retryStorage());
+    expect(state.current).toMatchObject({ saveError: false, noticeKey: 'noticeAdded' });
+    expect(lastWrite(storage).tasks.map((t: Task) => t.title)).toEqual(['Two', 'One']);
+  });
+
   it('turns tomorrow into today at midnight and moves a past form day forward', async () => {
     jest.setSystemTime(new Date(2024, 4, 10, 23, 59, 0));
     const storage = fakeStorage(JSON.stringify({ tasks: [task('a')] }));
@@ -280,7 +304,7 @@ describe('DozewellProvider', () => {
   ] as const)('keeps the form after a refused add with %s', async (_, title, due, recurrence, error) => {
     const { state } = await start(fakeStorage());
     act(() => {
-      state.current.setNewTask(title);
+      state.current.setNewTaskTitle(title);
       state.current.setNewDueDate(due);
       state.current.setNewNextStep('Open the mat');
       state.current.setNewRecurrence(recurrence);
@@ -293,7 +317,7 @@ describe('DozewellProvider', () => {
     expect(accepted).toBe(false);
     expect(state.current).toMatchObject({
       noticeKey: error,
-      newTask: title,
+      newTaskTitle: title,
       newDueDate: due,
       newNextStep: 'Open the mat',
       newRecurrence: recurrence,
@@ -304,7 +328,7 @@ describe('DozewellProvider', () => {
   it('adds from the form and resets it', async () => {
     const { state } = await start(fakeStorage());
     act(() => {
-      state.current.setNewTask('Stretch');
+      state.current.setNewTaskTitle('Stretch');
       state.current.setNewDueDate('2024-05-12');
       state.current.setNewNextStep('Open the mat');
       state.current.setNewRecurrence('weekly');
@@ -323,7 +347,7 @@ describe('DozewellProvider', () => {
       reminderTime: '07:30',
     });
     expect(state.current).toMatchObject({
-      newTask: '',
+      newTaskTitle: '',
       newDueDate: '2024-05-10',
       newNextStep: '',
       newRecurrence: 'none',
@@ -421,7 +445,7 @@ describe('DozewellProvider', () => {
     const before = state.current;
     rerender();
     expect(state.current).toBe(before);
-    act(() => state.current.setNewTask('x'));
+    act(() => state.current.setNewTaskTitle('x'));
     expect(state.current).not.toBe(before);
     // Lists whose inputs did not change stay the same lists.
     expect(state.current.todayTasks).toBe(before.todayTasks);

@@ -8,8 +8,8 @@ import type { KeyValueStorage } from '../core/types';
 import { getDeviceLocaleTags } from '../platform/deviceLocale';
 import { LanguageContext } from './LanguageContext';
 import { LANGUAGE_STORAGE_KEY, isPreference, languageName, resolveLocale } from '../i18n/languages';
+import { createSerialQueue } from '../core/serialQueue';
 import { localeFormat } from '../i18n/format';
-import { createSerialQueue } from '../i18n/serialQueue';
 import { translate } from '../i18n/translate';
 import type { LanguageState, MessageKey, Preference, TranslateValues } from '../i18n/types';
 
@@ -71,7 +71,7 @@ export function LanguageProvider({
     (next: Preference) => {
       setPreference(next);
       // The last choice is the last write; a failed write is dropped silently.
-      void enqueueWrite(() => platform.current.storage.setItem(LANGUAGE_STORAGE_KEY, next));
+      enqueueWrite(() => platform.current.storage.setItem(LANGUAGE_STORAGE_KEY, next)).catch(() => undefined);
     },
     [enqueueWrite],
   );

@@ -5,15 +5,21 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { systemClock, type Clock } from '../core/clock';
 import { appForeground, type ForegroundSource } from '../platform/foreground';
-import type { Day, NotificationPermission, ReminderOutputs, Settings, Task } from '../core/types';
+import type { Day, Settings, Task } from '../core/types';
 import type { Translate } from '../i18n/types';
 import { openSettings as openSystemSettings } from '../platform/links';
 import { reminderPlatform } from '../platform/notifications';
 import { hasNotificationPermission } from '../reminders/permission';
 import { reminderPlan } from '../reminders/plan';
 import { ensureNotificationChannel, isAppNotificationData, reconcileReminders } from '../reminders/sync';
-import { enqueueSync } from '../reminders/syncQueue';
-import type { NotificationTap, PermissionAnswer, ReminderPlatform } from '../reminders/types';
+import { createSerialQueue } from '../core/serialQueue';
+import type {
+  NotificationPermission,
+  NotificationTap,
+  PermissionAnswer,
+  ReminderOutputs,
+  ReminderPlatform,
+} from '../reminders/types';
 
 export interface ReminderInputs {
   tasks: readonly Task[];
@@ -28,6 +34,10 @@ export interface ReminderInputs {
   onOpenTask(id: string | null): void;
   now?: Clock;
 }
+
+// The one app-wide queue of reminder syncs: each starts only after the
+// previous one has finished, whether it succeeded or failed.
+const enqueueSync = createSerialQueue();
 
 const PERMISSION_REQUEST = { ios: { allowAlert: true, allowBadge: false, allowSound: false } };
 

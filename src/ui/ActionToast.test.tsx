@@ -1,8 +1,9 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ActionToast } from './ActionToast';
 import { Icon } from './Icon';
 import { fakeTask, renderWithState } from './testing';
+import { SETTLE_MS } from './useMomentaryHold';
 
 jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
 jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn(() => ({ desktop: false, wide: false, width: 390, height: 844 })) }));
@@ -52,6 +53,24 @@ describe('ActionToast', () => {
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'Undo' }).props.style)).toMatchObject({ minHeight: 44 });
     fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
     expect(state.undo).toHaveBeenCalledTimes(1);
+  });
+
+  test('a double press on Undo undoes once; Undo keeps its place for the moment after the press', () => {
+    jest.useFakeTimers();
+    try {
+      const { state, rerenderWithState } = renderWithState(<ActionToast />, {
+        state: { notice: 'Task removed.', noticeKey: 'noticeDeleted', canUndo: true },
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      rerenderWithState({ notice: 'Undone. Your plan is back.', noticeKey: 'noticeUndone', canUndo: false });
+      act(() => jest.advanceTimersByTime(250));
+      fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+      expect(state.undo).toHaveBeenCalledTimes(1);
+      act(() => jest.advanceTimersByTime(SETTLE_MS));
+      expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test.each([

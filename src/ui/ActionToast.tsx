@@ -5,6 +5,7 @@ import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
 import { colors, fonts, tints } from './theme';
 import { Touchable } from './Touchable';
+import { useMomentaryHold } from './useMomentaryHold';
 
 /**
  * The notice of the last change, with Undo while the change can still be undone.
@@ -16,16 +17,22 @@ export function ActionToast({ overSheet = false }: { overSheet?: boolean }) {
   const { notice, noticeKey, canUndo, undo, selectedTask } = useDozewell();
   const { t } = useLanguage();
   const { desktop } = useLayoutMetrics();
-  if (!notice && !canUndo) return null;
+  // After a press, Undo stays where it was for a moment and takes no second press.
+  const { held: undoing, hold } = useMomentaryHold<true>();
+  const offerUndo = canUndo || undoing !== null;
+  const pressUndo = () => {
+    if (hold(true)) undo();
+  };
+  if (!notice && !offerUndo) return null;
   if ((selectedTask !== null) !== overSheet) return null;
   const text = notice || t('noticeDone');
   return (
     <View pointerEvents="box-none" style={[styles.strip, { bottom: desktop ? 22 : 88 }]}>
-      <View role="alert" aria-live="polite" style={[styles.toast, canUndo && styles.toastWithUndo]}>
+      <View role="alert" aria-live="polite" style={[styles.toast, offerUndo && styles.toastWithUndo]}>
         <Icon name={noticeKey === 'noticeDone' ? 'heart' : 'check-circle'} size={17} color={colors.white} />
         <Text style={styles.toastText}>{text}</Text>
-        {canUndo ? (
-          <Touchable role="button" accessibilityLabel={t('undo')} testID="toast-undo" onPress={undo} style={styles.undo}>
+        {offerUndo ? (
+          <Touchable role="button" accessibilityLabel={t('undo')} testID="toast-undo" disabled={undoing !== null} onPress={pressUndo} style={styles.undo}>
             <Text style={styles.undoText}>{t('undo')}</Text>
           </Touchable>
         ) : null}

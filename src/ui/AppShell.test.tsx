@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Text } from 'react-native';
-import type { DozewellState } from '../core/types';
+import type { DozewellState } from '../state/types';
 import { AppShell } from './AppShell';
 import { fakeTask, givenProps, renderWithState, setMockRoute } from './testing';
 

@@ -5,10 +5,11 @@ import { cloneElement, createElement, isValidElement, type ReactElement, type Re
 import { Pressable, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { DozewellContext } from '../state/DozewellContext';
+import { DozewellActionsContext, DozewellDataContext } from '../state/DozewellContext';
 import { emptySnapshot } from '../core/snapshot';
 import { localDay } from '../core/days';
-import type { Completion, DozewellState, Task } from '../core/types';
+import type { Completion, Task } from '../core/types';
+import type { DozewellState } from '../state/types';
 import { LanguageContext } from '../state/LanguageContext';
 import { languageName } from '../i18n/languages';
 import { localeFormat } from '../i18n/format';
@@ -39,8 +40,8 @@ export function fakeDozewellState(overrides: Partial<DozewellState> = {}): Dozew
     setNotice: jest.fn(),
     canUndo: false,
     undo: jest.fn(),
-    newTask: '',
-    setNewTask: jest.fn(),
+    newTaskTitle: '',
+    setNewTaskTitle: jest.fn(),
     newDueDate: null,
     setNewDueDate: jest.fn(),
     newNextStep: '',
@@ -130,7 +131,10 @@ function withState(ui: ReactElement, state: DozewellState, language: LanguageSta
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
       <LanguageContext.Provider value={language}>
-        <DozewellContext.Provider value={state}>{ui}</DozewellContext.Provider>
+        {/* The fake state serves as both the data and the actions. */}
+        <DozewellActionsContext.Provider value={state}>
+          <DozewellDataContext.Provider value={state}>{ui}</DozewellDataContext.Provider>
+        </DozewellActionsContext.Provider>
       </LanguageContext.Provider>
     </SafeAreaProvider>
   );

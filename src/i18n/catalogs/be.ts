@@ -215,4 +215,5 @@ export const be: Catalog = {
   notFoundBack: 'Вярнуцца ў «Мой дзень»',
   doneStatus: 'Выканана',
   clearSearch: 'Ачысціць пошук',
+  noticeNotSavedYet: 'Засталося на экране, але яшчэ не захавана. Захаваецца, калі спрацуе «Паспрабаваць зноў».',
 };

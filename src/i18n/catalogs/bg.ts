@@ -215,4 +215,5 @@ export const bg: Catalog = {
   notFoundBack: 'Обратно към „Моят ден“',
   doneStatus: 'Готово',
   clearSearch: 'Изчисти търсенето',
+  noticeNotSavedYet: 'Остава на екрана, но още не е запазено. Ще се запази, когато „Опитай пак“ успее.',
 };

@@ -215,4 +215,5 @@ export const bs: Catalog = {
   notFoundBack: 'Nazad na „Moj dan“',
   doneStatus: 'Urađeno',
   clearSearch: 'Očisti pretragu',
+  noticeNotSavedYet: 'Ostaje na ekranu, ali još nije sačuvano. Sačuvat će se kad „Pokušaj ponovo“ uspije.',
 };

@@ -214,4 +214,5 @@ export const da: Catalog = {
   notFoundBack: 'Tilbage til Min dag',
   doneStatus: 'Færdig',
   clearSearch: 'Ryd søgning',
+  noticeNotSavedYet: 'Står på skærmen, men er ikke gemt endnu. Det bliver gemt, når »Prøv igen« lykkes.',
 };

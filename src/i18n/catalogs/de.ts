@@ -214,4 +214,5 @@ export const de: Catalog = {
   notFoundBack: 'Zurück zu „Mein Tag“',
   doneStatus: 'Erledigt',
   clearSearch: 'Suche leeren',
+  noticeNotSavedYet: 'Bleibt auf dem Bildschirm, ist aber noch nicht gespeichert. Das passiert, sobald „Noch mal versuchen“ klappt.',
 };

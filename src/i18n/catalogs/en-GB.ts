@@ -213,4 +213,5 @@ export const enGB = {
   notFoundBack: 'Back to My day',
   doneStatus: 'Done',
   clearSearch: 'Clear search',
+  noticeNotSavedYet: 'Kept on screen, not saved yet. It will be saved once Try again works.',
 } as const;

@@ -214,4 +214,5 @@ export const es: Catalog = {
   notFoundBack: 'Volver a Mi día',
   doneStatus: 'Hecha',
   clearSearch: 'Borrar búsqueda',
+  noticeNotSavedYet: 'Se queda en pantalla, pero aún no está guardado. Se guardará cuando «Reintentar» funcione.',
 };

@@ -214,4 +214,5 @@ export const fr: Catalog = {
   notFoundBack: 'Retour à Ma journée',
   doneStatus: 'Faite',
   clearSearch: 'Effacer la recherche',
+  noticeNotSavedYet: "Gardé à l'écran, mais pas encore enregistré. Ce sera fait dès que «\u00a0Réessayer\u00a0» fonctionnera.",
 };

@@ -215,4 +215,5 @@ export const hr: Catalog = {
   notFoundBack: 'Natrag na „Moj dan”',
   doneStatus: 'Gotovo',
   clearSearch: 'Očisti pretraživanje',
+  noticeNotSavedYet: 'Ostaje na zaslonu, ali još nije spremljeno. Spremit će se kad „Pokušaj ponovno” uspije.',
 };

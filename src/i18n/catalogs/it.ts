@@ -214,4 +214,5 @@ export const it: Catalog = {
   notFoundBack: 'Torna a La mia giornata',
   doneStatus: 'Fatta',
   clearSearch: 'Cancella ricerca',
+  noticeNotSavedYet: 'Resta sullo schermo, ma non è ancora salvato. Verrà salvato quando «Riprova» funzionerà.',
 };

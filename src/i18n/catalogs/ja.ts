@@ -215,4 +215,5 @@ export const ja: Catalog = {
   notFoundBack: '「わたしの一日」に戻る',
   doneStatus: '完了',
   clearSearch: '検索をクリア',
+  noticeNotSavedYet: '画面には残っていますが、まだ保存されていません。「もう一度試す」がうまくいくと保存されます。',
 };

@@ -215,4 +215,5 @@ export const lt: Catalog = {
   notFoundBack: 'Grįžti į „Mano diena“',
   doneStatus: 'Atlikta',
   clearSearch: 'Išvalyti paiešką',
+  noticeNotSavedYet: 'Lieka ekrane, bet dar neišsaugota. Bus išsaugota, kai pavyks „Bandyti dar kartą“.',
 };

@@ -214,4 +214,5 @@ export const nb: Catalog = {
   notFoundBack: 'Tilbake til Min dag',
   doneStatus: 'Ferdig',
   clearSearch: 'Tøm søket',
+  noticeNotSavedYet: 'Står på skjermen, men er ikke lagret ennå. Det lagres når «Prøv igjen» lykkes.',
 };

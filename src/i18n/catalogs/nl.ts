@@ -214,4 +214,5 @@ export const nl: Catalog = {
   notFoundBack: 'Terug naar Mijn dag',
   doneStatus: 'Klaar',
   clearSearch: 'Zoekopdracht wissen',
+  noticeNotSavedYet: 'Staat op het scherm, maar is nog niet opgeslagen. Dat gebeurt zodra ‘Opnieuw proberen’ lukt.',
 };

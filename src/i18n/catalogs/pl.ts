@@ -214,4 +214,5 @@ export const pl: Catalog = {
   notFoundBack: 'Wróć do „Mój dzień”',
   doneStatus: 'Zrobione',
   clearSearch: 'Wyczyść wyszukiwanie',
+  noticeNotSavedYet: 'Zostaje na ekranie, ale nie jest jeszcze zapisane. Zapisze się, gdy „Spróbuj ponownie” zadziała.',
 };

@@ -214,4 +214,5 @@ export const ptBR: Catalog = {
   notFoundBack: 'Voltar para Meu dia',
   doneStatus: 'Feito',
   clearSearch: 'Limpar busca',
+  noticeNotSavedYet: 'Fica na tela, mas ainda não foi salvo. Vai ser salvo quando “Tentar de novo” funcionar.',
 };

@@ -214,4 +214,5 @@ export const ptPT: Catalog = {
   notFoundBack: 'Voltar a O meu dia',
   doneStatus: 'Feito',
   clearSearch: 'Limpar pesquisa',
+  noticeNotSavedYet: 'Fica no ecrã, mas ainda não foi guardado. Será guardado quando «Tentar novamente» resultar.',
 };

@@ -214,4 +214,5 @@ export const ro: Catalog = {
   notFoundBack: 'Înapoi la Ziua mea',
   doneStatus: 'Gata',
   clearSearch: 'Șterge căutarea',
+  noticeNotSavedYet: 'Rămâne pe ecran, dar nu e salvat încă. Se va salva când „Încearcă din nou” reușește.',
 };

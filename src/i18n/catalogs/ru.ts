@@ -215,4 +215,5 @@ export const ru: Catalog = {
   notFoundBack: 'Вернуться в «Мой день»',
   doneStatus: 'Готово',
   clearSearch: 'Очистить поиск',
+  noticeNotSavedYet: 'Остаётся на экране, но ещё не сохранено. Сохранится, когда сработает «Попробовать снова».',
 };

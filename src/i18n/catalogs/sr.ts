@@ -215,4 +215,5 @@ export const sr: Catalog = {
   notFoundBack: 'Назад на „Мој дан“',
   doneStatus: 'Урађено',
   clearSearch: 'Обриши претрагу',
+  noticeNotSavedYet: 'Остаје на екрану, али још није сачувано. Сачуваће се кад „Покушај поново“ успе.',
 };

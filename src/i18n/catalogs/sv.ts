@@ -214,4 +214,5 @@ export const sv: Catalog = {
   notFoundBack: 'Tillbaka till Min dag',
   doneStatus: 'Klar',
   clearSearch: 'Rensa sökning',
+  noticeNotSavedYet: 'Finns kvar på skärmen men är inte sparat än. Det sparas när ”Försök igen” lyckas.',
 };

@@ -215,4 +215,5 @@ export const tr: Catalog = {
   notFoundBack: "Günüm'e dön",
   doneStatus: 'Bitti',
   clearSearch: 'Aramayı temizle',
+  noticeNotSavedYet: 'Ekranda duruyor ama henüz kaydedilmedi. “Tekrar dene” işe yaradığında kaydedilecek.',
 };

@@ -215,4 +215,5 @@ export const uk: Catalog = {
   notFoundBack: 'Повернутися до «Мій день»',
   doneStatus: 'Виконано',
   clearSearch: 'Очистити пошук',
+  noticeNotSavedYet: 'Лишається на екрані, але ще не збережено. Збережеться, коли спрацює «Спробувати ще».',
 };

@@ -37,16 +37,25 @@ export const arrowInGroup = ((group: unknown, key: string) => {
   return true;
 }) satisfies FocusApi['arrowInGroup'];
 
+/** How long a completed row is watched for leaving the list. */
+const KEEP_FOCUS_MS = 2000;
+
 export const keepFocusNearby = ((element: unknown, selector: string, fallback: string) => {
   if (!(element instanceof HTMLElement) || document.activeElement !== element) return;
   const all = Array.from(document.querySelectorAll<HTMLElement>(selector));
   const at = all.indexOf(element);
   const after = at < 0 ? [] : all.slice(at + 1);
   const before = at < 0 ? [] : all.slice(0, at).reverse();
+  // A completed row may stay a moment, ticked, before the list closes up: watch
+  // until it has gone (or the user moved on), then take the keyboard nearby.
+  const deadline = Date.now() + KEEP_FOCUS_MS;
   const settle = () => {
     const active = document.activeElement;
-    // The element is still there and focused, or the user went elsewhere: nothing to mend.
-    if (element.isConnected && active === element) return;
+    if (element.isConnected && active === element) {
+      if (Date.now() < deadline) setTimeout(settle, 50);
+      return;
+    }
+    // The user went elsewhere: nothing to mend.
     if (active && active !== document.body) return;
     const target =
       after.find((candidate) => candidate.isConnected) ??
@@ -54,9 +63,6 @@ export const keepFocusNearby = ((element: unknown, selector: string, fallback: s
       before.find((candidate) => candidate.isConnected);
     target?.focus();
   };
-  // The change is drawn by the next frame; a second frame covers a list that redraws in two steps.
-  requestAnimationFrame(() => {
-    settle();
-    requestAnimationFrame(settle);
-  });
+  // The change is drawn by the next frame at the earliest.
+  requestAnimationFrame(settle);
 }) satisfies FocusApi['keepFocusNearby'];

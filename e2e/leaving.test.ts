@@ -1,0 +1,96 @@
+// Changes that must survive leaving: the browser closed right after a press,
+// a change made while the page is hidden.
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, test } from 'node:test';
+import { chromium, type Page } from 'playwright-core';
+import { baseURL, eventuallyStored, finish, newApp, open, PHONE, sharedBrowser, STATE_KEY, stored } from './harness';
+
+const browser = sharedBrowser();
+const TRIALS = Number(process.env.CLOSE_TRIALS ?? 50);
+
+const titlesIn = (text: string | null) => (text ? (JSON.parse(text).tasks as { title: string }[]).map((t) => t.title) : []);
+
+/** Presses "Add task" inside the page, so that nothing outside it waits for a frame before the close. */
+const pressAdd = (page: Page) =>
+  page.evaluate(() => (document.querySelector('[role="button"][aria-label="Add task"]') as HTMLElement).click());
+
+describe('leaving the page', () => {
+  test(`a task added just before the browser closes is stored (${TRIALS} closes at 0 ms)`, async () => {
+    // A browser profile on disk, so that what was stored outlives the browser.
+    const profile = mkdtempSync(join(tmpdir(), 'dozewell-close-'));
+    const start = () =>
+      chromium.launchPersistentContext(profile, {
+        executablePath: process.env.CHROMIUM_PATH,
+        viewport: PHONE,
+        locale: 'en-GB',
+        serviceWorkers: 'block',
+        args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+      });
+    const lost: string[] = [];
+    try {
+      for (let trial = 0; trial < TRIALS; trial++) {
+        const context = await start();
+        const page = context.pages()[0] ?? (await context.newPage());
+        await page.goto(`${baseURL}/`);
+        await page.getByRole('link', { name: /^Dozewell · / }).first().waitFor({ timeout: 30_000 });
+        const title = `Trial ${trial}`;
+        await page.getByTestId('new-task-input').fill(title);
+        await pressAdd(page);
+        await context.close();
+
+        const check = await start();
+        const text = await stored(check.pages()[0] ?? (await check.newPage()), STATE_KEY);
+        await check.close();
+        if (!titlesIn(text).includes(title)) lost.push(title);
+      }
+    } finally {
+      rmSync(profile, { recursive: true, force: true });
+    }
+    console.log(`close trial: ${TRIALS} trials, ${lost.length} lost`);
+    assert.deepEqual(lost, []);
+  });
+
+  test('a change made while the page is hidden is stored before the page is closed, without a frame', async () => {
+    const app = await newApp(browser(), PHONE);
+    const { page } = app;
+    // What a hidden tab does: it says it is hidden and draws no frames.
+    // (A text, so that the test runner's compiler adds nothing the page lacks.)
+    await page.addInitScript(`
+      const held = [];
+      let hidden = false;
+      Object.defineProperty(Document.prototype, 'visibilityState', { configurable: true, get: () => (hidden ? 'hidden' : 'visible') });
+      Object.defineProperty(Document.prototype, 'hidden', { configurable: true, get: () => hidden });
+      const frame = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = function (callback) {
+        return hidden ? held.push(callback) : frame(callback);
+      };
+      window.hideDozewell = function () {
+        hidden = true;
+        document.dispatchEvent(new Event('visibilitychange'));
+      };
+    `);
+    await open(app, '/');
+    await eventuallyStored(page, (planner) => assert.deepEqual(planner.tasks, []));
+
+    // Typed just before the tab is left: written as the page is hidden.
+    await page.getByTestId('new-task-input').fill('Typed before leaving');
+    await pressAdd(page);
+    await page.evaluate('window.hideDozewell()');
+    await eventuallyStored(page, (planner) => assert.deepEqual(planner.tasks.map((t) => t.title), ['Typed before leaving']));
+
+    // Made while hidden: written at once, though no frame comes.
+    await page.getByTestId('new-task-input').fill('Made while hidden');
+    await pressAdd(page);
+    await eventuallyStored(page, (planner) =>
+      assert.deepEqual(planner.tasks.map((t) => t.title), ['Made while hidden', 'Typed before leaving']),
+    );
+    const checker = await app.context.newPage();
+    await page.close();
+    assert.deepEqual(titlesIn(await stored(checker, STATE_KEY)), ['Made while hidden', 'Typed before leaving']);
+    app.errors.length = 0;
+    await finish(app);
+  });
+});

@@ -1,0 +1,24 @@
+// Leaving the page: it is hidden (another tab, the window minimised, the
+// phone's browser sent to the background) or it is being left or closed. A
+// hidden page draws no frames, so nothing may wait for one.
+import type { AppPresence } from './types';
+
+export type { AppPresence } from './types';
+
+const hidden = () => typeof document !== 'undefined' && document.visibilityState === 'hidden';
+
+export const appPresence = {
+  onLeave(listener) {
+    if (typeof window === 'undefined' || typeof document === 'undefined') return () => {};
+    const onVisibility = () => {
+      if (hidden()) listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', listener);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', listener);
+    };
+  },
+  isAway: hidden,
+} satisfies AppPresence;

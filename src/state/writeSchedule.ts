@@ -1,0 +1,49 @@
+// When the planner's writes run: after the frame that shows the change while
+// the app is in front; at once while it is away, and the moment it is left.
+import { useCallback, useEffect, useRef } from 'react';
+import type { AppPresence } from '../platform/leaving/types';
+
+/** Runs work later, once; the planner writes through it. */
+export type Defer = (work: () => void) => void;
+
+/**
+ * Writes wait until the frame that shows the change is on screen: turning a
+ * large planner into text and handing it to storage takes a while, and the
+ * screen should not wait for it.
+ */
+export const afterPaint: Defer = (work) => {
+  requestAnimationFrame(() => setTimeout(work, 0));
+};
+
+/**
+ * Schedules work through `defer` while the app is in front. Work scheduled
+ * while the app is away runs at once (a hidden page draws no frame, and a
+ * phone app in the background may run no timer), and leaving the app runs
+ * every piece still waiting, in the order it was scheduled. Each piece runs
+ * once, whichever comes first.
+ */
+export function useWriteSchedule(defer: Defer, presence: AppPresence): (work: () => void) => void {
+  const waiting = useRef(new Set<() => void>());
+  useEffect(
+    () =>
+      presence.onLeave(() => {
+        for (const run of [...waiting.current]) run();
+      }),
+    [presence],
+  );
+  return useCallback(
+    (work: () => void) => {
+      let ran = false;
+      const run = () => {
+        if (ran) return;
+        ran = true;
+        waiting.current.delete(run);
+        work();
+      };
+      if (presence.isAway()) return run();
+      waiting.current.add(run);
+      defer(run);
+    },
+    [defer, presence],
+  );
+}
