@@ -10,5 +10,6 @@ export * from './appModel';
 export * from './document';
 export * from './persistence';
 export * from './storagePort';
+export * from './backup';
 export { cleanText } from './text';
 export { isBlank, isClockTime, isDateTime } from './checks';

@@ -52,3 +52,13 @@ export function saveSnapshot(snapshot: Snapshot, storage?: KeyValueStorage): Pro
   queueTail = write.catch(() => undefined);
   return write.then(() => savedAt);
 }
+
+/**
+ * Runs `work` as one item of the save queue: after every write queued before
+ * it and ahead of every write queued after it, whatever its outcome.
+ */
+export function inSaveQueue<T>(work: () => Promise<T>): Promise<T> {
+  const run = queueTail.then(work);
+  queueTail = run.catch(() => undefined);
+  return run;
+}
