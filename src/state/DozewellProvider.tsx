@@ -13,6 +13,9 @@ import { useLanguage } from './LanguageContext';
 import type { ReminderPlatform } from '../reminders/types';
 import { reminderPlatform } from '../platform/notifications';
 import { useReminderController } from './useReminderController';
+import { useBackup, type ReplaceStored } from './useBackup';
+import { BackupContext } from './BackupContext';
+import { backupFiles as platformBackupFiles, type BackupFiles } from '../platform/backupFile';
 import { appReducer, initialModel } from '../core/appModel';
 import { isoNow, systemClock, type Clock } from '../core/clock';
 import { transition } from '../core/commands';
@@ -61,6 +64,8 @@ export interface DozewellProviderProps {
   channel?: SyncChannel;
   /** When a write runs; after the next paint unless given. */
   defer?: Defer;
+  /** Files the user keeps: backups saved and chosen. */
+  backupFiles?: BackupFiles;
 }
 
 /**
@@ -147,6 +152,7 @@ export function DozewellProvider({
   foreground = appForeground,
   channel = syncChannel,
   defer = afterPaint,
+  backupFiles = platformBackupFiles,
 }: DozewellProviderProps) {
   const { t } = useLanguage();
   const [planner, dispatch] = useReducer(plannerReducer, undefined, initialPlanner);
@@ -330,6 +336,33 @@ export function DozewellProvider({
     );
     // planner.applied is left out on purpose: it changes with the snapshot it describes.
   }, [model.snapshot, model.loaded, model.locked, saveGeneration, storage, channel, resync, defer]);
+
+  // A restored backup, or the planner put back from before it: no write of
+  // this window starts while it is written, and what was written is shown
+  // as stored. Another window's reading under way makes it wait for a retry.
+  const replaceStored = useCallback<ReplaceStored>(async (write, snapshot) => {
+    if (syncing.current) return false;
+    syncing.current = true;
+    saveRequest.current += 1;
+    let written = false;
+    try {
+      await lastWrite.current;
+      written = await write();
+    } finally {
+      syncing.current = false;
+    }
+    if (!alive.current) return written;
+    if (!written) {
+      // Changes made meanwhile still need their write.
+      setSaveGeneration((generation) => generation + 1);
+      return false;
+    }
+    unsaved.current = [];
+    alreadyStored.current = snapshot ? { snapshot, generation: saveGenerationNow.current } : null;
+    dispatch(snapshot ? { type: 'loaded', snapshot } : { type: 'loadError' });
+    channel.announce();
+    return true;
+  }, [channel]);
 
   // 3. A new day refreshes every status; a past form day moves to today.
   // The refresh also follows a reading, in case the day changed while it ran;
@@ -518,6 +551,19 @@ export function DozewellProvider({
     foreground,
   );
 
+  const backup = useBackup({
+    storage,
+    files: backupFiles,
+    snapshot,
+    locked: model.locked,
+    saveError: model.saveError,
+    today,
+    clock,
+    t,
+    setNotice: setTransientNotice,
+    replaceStored,
+  });
+
   const activeTasks = useMemo(() => tasks.filter((task) => task.status !== 'done'), [tasks]);
   const todayTasks = useMemo(() => dailyTasks(tasks, today), [tasks, today]);
   const focusTasks = useMemo(() => focusedTasks(tasks, today), [tasks, today]);
@@ -624,5 +670,9 @@ export function DozewellProvider({
     ],
   );
 
-  return <DozewellContext.Provider value={value}>{children}</DozewellContext.Provider>;
+  return (
+    <DozewellContext.Provider value={value}>
+      <BackupContext.Provider value={backup}>{children}</BackupContext.Provider>
+    </DozewellContext.Provider>
+  );
 }
