@@ -1,4 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
+import { useBackupState } from '../state/BackupContext';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
@@ -7,9 +8,16 @@ import { colors, fonts, ui } from './theme';
 
 /** The notice of the last change, with Undo while the change can still be undone. */
 export function ActionToast() {
-  const { notice, noticeKey, canUndo, undo } = useDozewell();
+  const planner = useDozewell();
+  const { restoreNotice, canUndoRestore, undoRestore } = useBackupState();
   const { t } = useLanguage();
   const { desktop } = useLayoutMetrics();
+  // A restore's notice offers its own Undo: it puts back the planner from before.
+  const restored = restoreNotice !== null;
+  const notice = restored ? t(restoreNotice) : planner.notice;
+  const noticeKey = restored ? restoreNotice : planner.noticeKey;
+  const canUndo = restored ? canUndoRestore : planner.canUndo;
+  const undo = restored ? () => void undoRestore() : planner.undo;
   if (!notice && !canUndo) return null;
   const text = notice || t('noticeDone');
   return (

@@ -1,7 +1,8 @@
-import { Link, usePathname } from 'expo-router';
+import { Link, router, usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBackupState } from '../state/BackupContext';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import { TaskModal } from '../screens/TaskModal';
@@ -16,7 +17,13 @@ import { colors, ui } from './theme';
 /** Shown over the screens while the planner cannot read or save its data. */
 function StorageAlert() {
   const { storageLocked, retrying, retryStorage } = useDozewell();
+  const backup = useBackupState();
   const { t } = useLanguage();
+  const restore = () => {
+    // The picker opens from the press itself; what the file holds shows in the backup section.
+    void backup.chooseBackup();
+    router.push({ pathname: '/more', params: { section: 'backup' } });
+  };
   return (
     <View
       accessibilityRole="alert"
@@ -35,6 +42,32 @@ function StorageAlert() {
         <Icon name="refresh-cw" size={16} />
         <Text style={ui.secondaryText}>{t('tryAgain')}</Text>
       </Pressable>
+      {storageLocked ? (
+        <View style={{ flexDirection: 'row', flexWrap: 'wrap', gap: 10 }}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('restoreBackup')}
+            accessibilityState={{ disabled: backup.busy }}
+            disabled={backup.busy}
+            onPress={restore}
+            style={({ pressed }) => [ui.secondary, { opacity: backup.busy ? 0.55 : pressed ? 0.8 : 1 }]}
+          >
+            <Icon name="upload" size={16} />
+            <Text style={ui.secondaryText}>{t('restoreBackup')}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('saveUnreadable')}
+            accessibilityState={{ disabled: backup.busy }}
+            disabled={backup.busy}
+            onPress={() => void backup.saveUnreadable()}
+            style={({ pressed }) => [ui.secondary, { opacity: backup.busy ? 0.55 : pressed ? 0.8 : 1 }]}
+          >
+            <Icon name="download" size={16} />
+            <Text style={ui.secondaryText}>{t('saveUnreadable')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
