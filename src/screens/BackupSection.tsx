@@ -126,7 +126,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   ink: { color: colors.ink },
   actions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  action: { flexDirection: 'row', gap: 8, paddingHorizontal: 18 },
+  // Both kinds of button as tall as each other, and easy to reach.
+  action: { flexDirection: 'row', gap: 8, paddingHorizontal: 18, minHeight: 48 },
   facts: { gap: 4 },
   problem: { backgroundColor: colors.blush, gap: 6 },
 });
