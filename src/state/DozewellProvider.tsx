@@ -339,9 +339,10 @@ export function DozewellProvider({
 
   // A restored backup, or the planner put back from before it: no write of
   // this window starts while it is written, and what was written is shown
-  // as stored. Another window's reading under way makes it wait for a retry.
+  // as stored. While a reading is under way it is refused, to be tried again,
+  // so that the reading's late result cannot land over it.
   const replaceStored = useCallback<ReplaceStored>(async (write, snapshot) => {
-    if (syncing.current) return false;
+    if (syncing.current || published.current.model.retrying) return false;
     syncing.current = true;
     saveRequest.current += 1;
     let written = false;
