@@ -90,7 +90,8 @@ export function BackupSection() {
       ) : null}
 
       {pending ? (
-        <View testID="backup-summary" style={[ui.panel, styles.panel]}>
+        // Appears once the chosen file is read: screen readers hear what it holds.
+        <View testID="backup-summary" accessibilityLiveRegion="polite" aria-live="polite" style={[ui.panel, styles.panel]}>
           <Text role="heading" aria-level={2} accessibilityRole="header" style={ui.sectionTitle}>
             {t('backupHolds')}
           </Text>
