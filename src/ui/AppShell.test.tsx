@@ -85,10 +85,10 @@ describe('AppShell', () => {
 
   test('an unreadable planner can be restored from a backup or saved as it is; a failed save offers neither', async () => {
     const { backup } = await renderShell(390, { storageLocked: true });
-    const { router } = jest.requireMock('expo-router') as { router: { push: jest.Mock } };
+    const { router } = jest.requireMock('expo-router') as { router: { navigate: jest.Mock } };
     fireEvent.press(screen.getByRole('button', { name: 'Restore from a backup' }));
     expect(backup.chooseBackup).toHaveBeenCalledTimes(1);
-    expect(router.push).toHaveBeenCalledWith({ pathname: '/more', params: { section: 'backup' } });
+    expect(router.navigate).toHaveBeenCalledWith({ pathname: '/more', params: { section: 'backup' } });
     fireEvent.press(screen.getByRole('button', { name: 'Save the unreadable data' }));
     expect(backup.saveUnreadable).toHaveBeenCalledTimes(1);
     screen.unmount();

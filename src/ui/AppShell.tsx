@@ -22,7 +22,7 @@ function StorageAlert() {
   const restore = () => {
     // The picker opens from the press itself; what the file holds shows in the backup section.
     void backup.chooseBackup();
-    router.push({ pathname: '/more', params: { section: 'backup' } });
+    router.navigate({ pathname: '/more', params: { section: 'backup' } });
   };
   return (
     <View
