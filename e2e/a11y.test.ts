@@ -30,6 +30,7 @@ const ROUTES = [
   '/more?section=excuses',
   '/more?section=notifications',
   '/more?section=achievements',
+  '/more?section=backup',
   '/profile',
   '/language',
   '/about',

@@ -12,5 +12,6 @@ export * from './persistence';
 export * from './memoryStorage';
 export * from './serialQueue';
 export * from './planning';
+export * from './backup';
 export { cleanText } from './text';
 export { isBlank, isClockTime, isDateTime } from './checks';

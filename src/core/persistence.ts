@@ -51,3 +51,11 @@ export function saveSnapshot(snapshot: Snapshot, storage: KeyValueStorage): Prom
   }
   return saveQueue(() => storage.setItem(STORAGE_KEY, text)).then(() => savedAt);
 }
+
+/**
+ * Runs `work` as one item of the save queue: after every write queued before
+ * it and ahead of every write queued after it, whatever its outcome.
+ */
+export function inSaveQueue<T>(work: () => Promise<T>): Promise<T> {
+  return saveQueue(work);
+}

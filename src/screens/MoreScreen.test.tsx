@@ -47,8 +47,11 @@ const menuRows = () =>
     .map((row) => `${row.props.role}: ${row.props.accessibilityLabel}`);
 
 test.each([
-  [390, ['link: Profile', 'link: Language', 'button: Notifications', 'button: Achievements', 'button: Excuse library', 'link: About']],
-  [1280, ['link: Profile', 'link: Language', 'button: Notifications', 'button: Excuse library']],
+  [
+    390,
+    ['link: Profile', 'link: Language', 'button: Notifications', 'button: Achievements', 'button: Excuse library', 'button: Backup', 'link: About'],
+  ],
+  [1280, ['link: Profile', 'link: Language', 'button: Notifications', 'button: Excuse library', 'button: Backup']],
 ])('at %i wide the menu has the rows %j', async (width, rows) => {
   mockWidth = width;
   await show(<MoreScreen />);
@@ -77,6 +80,7 @@ test.each([
   ['Notifications', 'notifications'],
   ['Achievements', 'achievements'],
   ['Excuse library', 'excuses'],
+  ['Backup', 'backup'],
 ])('the %s row opens its section through the route', async (name, section) => {
   await show(<MoreScreen />);
   fireEvent.press(screen.getByRole('button', { name }));
@@ -88,6 +92,8 @@ test.each([
   ['excuses', 390, 'A perfectly good excuse.', true],
   ['achievements', 390, 'Achievements', true],
   ['achievements', 1280, 'Achievements', false],
+  ['backup', 390, 'Backup', true],
+  ['backup', 1280, 'Backup', true],
 ])('the section %s at %i wide has the title %j, back button: %p', async (section, width, title, back) => {
   mockWidth = width;
   setMockRoute('/more', { section });

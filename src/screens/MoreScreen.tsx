@@ -14,13 +14,14 @@ import { Button } from '../ui/Button';
 import { colors, fonts, tints, ui } from '../ui/theme';
 import { Touchable } from '../ui/Touchable';
 import { Achievements } from './Achievements';
+import { BackupSection } from './BackupSection';
 import { copyText } from '../platform/clipboard';
 import { excuses, nextExcuse } from './excuses';
 
-export type MoreSection = 'excuses' | 'notifications' | 'achievements';
+export type MoreSection = 'excuses' | 'notifications' | 'achievements' | 'backup';
 export type MoreView = 'menu' | MoreSection;
 
-const sections: readonly MoreSection[] = ['excuses', 'notifications', 'achievements'];
+const sections: readonly MoreSection[] = ['excuses', 'notifications', 'achievements', 'backup'];
 
 /** The view a `section` route parameter asks for; anything unknown shows the menu. */
 export function moreView(section: unknown): MoreView {
@@ -38,6 +39,7 @@ const headers: Record<MoreView, { title: MessageKey; subtitle: MessageKey }> = {
   excuses: { title: 'excuseTitle', subtitle: 'excusesHint' },
   notifications: { title: 'notifications', subtitle: 'notificationsHint' },
   achievements: { title: 'achievements', subtitle: 'achievementsHint' },
+  backup: { title: 'backup', subtitle: 'backupHint' },
 };
 
 /** The cosy corner: a menu of further places, and the sections it shows itself. */
@@ -62,6 +64,7 @@ export function MoreScreen() {
       {screen === 'excuses' ? <ExcuseLibrary onNotice={setNotice} /> : null}
       {screen === 'notifications' ? <NotificationSettings /> : null}
       {screen === 'achievements' ? <Achievements progress={progress} /> : null}
+      {screen === 'backup' ? <BackupSection /> : null}
     </Page>
   );
 }
@@ -108,6 +111,7 @@ function MoreMenu({ desktop }: { desktop: boolean }) {
   // The desktop sidebar carries its own entries for the gallery and the about page.
   if (!desktop) rows.push(sectionRow('achievements', 'award', t('achievements'), t('achievementsHint')));
   rows.push(sectionRow('excuses', 'message-circle', t('excuses'), t('excusesHint')));
+  rows.push(sectionRow('backup', 'archive', t('backup'), t('backupHint')));
   if (!desktop) rows.push(linkRow('/about', 'info', t('aboutNav'), t('aboutHint')));
 
   return (

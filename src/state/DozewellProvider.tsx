@@ -9,6 +9,7 @@ import { isoNow, systemClock, type Clock } from '../core/clock';
 import { activeTasks, dailyTasks, focusedTasks, recentCompletions, upcomingTasks } from '../core/selectors';
 import type { KeyValueStorage, Settings } from '../core/types';
 import { appForeground, type ForegroundSource } from '../platform/foreground';
+import { backupFiles as platformBackupFiles, type BackupFiles } from '../platform/backupFile';
 import { appPresence, type AppPresence } from '../platform/leaving';
 import { reminderPlatform } from '../platform/notifications';
 import { shareText, type ShareText } from '../platform/share';
@@ -25,6 +26,8 @@ import { useNewTaskForm } from './useNewTaskForm';
 import { useNotices } from './useNotices';
 import { readAhead as readPlannerAhead } from './readAhead';
 import { usePersistedPlanner } from './usePersistedPlanner';
+import { useBackup } from './useBackup';
+import { BackupContext } from './BackupContext';
 import { useReminderController } from './useReminderController';
 import { useStableValue } from './useStableValue';
 
@@ -55,6 +58,8 @@ export interface DozewellProviderProps {
   defer?: Defer;
   /** Leaving the app sends a pending write at once. */
   presence?: AppPresence;
+  /** Files the user keeps: backups saved and chosen. */
+  backupFiles?: BackupFiles;
 }
 
 export function DozewellProvider({
@@ -67,9 +72,10 @@ export function DozewellProvider({
   channel = syncChannel,
   defer = afterPaint,
   presence = appPresence,
+  backupFiles = platformBackupFiles,
 }: DozewellProviderProps) {
   const { t } = useLanguage();
-  const { model, dispatch, applyChange, retryStorage } = usePersistedPlanner({ storage, channel, defer, presence });
+  const { model, dispatch, applyChange, retryStorage, replaceStored } = usePersistedPlanner({ storage, channel, defer, presence });
   const today = useLocalDay(clock, foreground);
   const { transientNotice, setTransientNotice } = useNotices(model, dispatch, clock);
   const { form, setters: formSetters } = useNewTaskForm(today);
@@ -118,6 +124,19 @@ export function DozewellProvider({
     foreground,
   );
 
+  const backup = useBackup({
+    storage,
+    files: backupFiles,
+    snapshot,
+    locked: model.locked,
+    saveError: model.saveError,
+    today,
+    clock,
+    t,
+    setNotice: setTransientNotice,
+    replaceStored,
+  });
+
   const active = useMemo(() => activeTasks(tasks), [tasks]);
   const todayTasks = useMemo(() => dailyTasks(tasks, today), [tasks, today]);
   const focusTasks = useMemo(() => focusedTasks(tasks, today), [tasks, today]);
@@ -157,7 +176,9 @@ export function DozewellProvider({
 
   return (
     <DozewellActionsContext.Provider value={actions}>
-      <DozewellDataContext.Provider value={data}>{children}</DozewellDataContext.Provider>
+      <DozewellDataContext.Provider value={data}>
+        <BackupContext.Provider value={backup}>{children}</BackupContext.Provider>
+      </DozewellDataContext.Provider>
     </DozewellActionsContext.Provider>
   );
 }

@@ -14,6 +14,7 @@ import type { AppPresence } from '../platform/leaving/types';
 import { isStaleWrite, type SyncChannel } from '../platform/syncChannel/types';
 import { initialPlanner, plannerReducer, writable, type Change } from './plannerChanges';
 import { firstReading } from './readAhead';
+import type { ReplaceStored } from './useBackup';
 import { useWriteSchedule, type Defer } from './writeSchedule';
 
 export interface PersistedPlannerOptions {
@@ -38,6 +39,8 @@ export interface PersistedPlanner {
   applyChange(action: AppAction, refused?: boolean): void;
   /** Reads again while locked, writes again otherwise; nothing while a reading runs. */
   retryStorage(): void;
+  /** Writes a restored backup, or the planner from before it, in place of the stored one. */
+  replaceStored: ReplaceStored;
 }
 
 export function usePersistedPlanner({ storage, channel, defer, presence }: PersistedPlannerOptions): PersistedPlanner {
@@ -222,5 +225,36 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
     }
   }, []);
 
-  return { model, dispatch, applyChange, retryStorage };
+  // A restored backup, or the planner put back from before it: no write of
+  // this window starts while it is written, and what was written is shown
+  // as stored. While a reading is under way it is refused, to be tried again,
+  // so that the reading's late result cannot land over it.
+  const replaceStored = useCallback<ReplaceStored>(
+    async (write, snapshot) => {
+      if (syncing.current || shown.current.retrying) return false;
+      syncing.current = true;
+      saveRequest.current += 1;
+      let written = false;
+      try {
+        await lastWrite.current;
+        written = await write();
+      } finally {
+        syncing.current = false;
+      }
+      if (!alive.current) return written;
+      if (!written) {
+        // Changes made meanwhile still need their write.
+        setSaveGeneration((generation) => generation + 1);
+        return false;
+      }
+      unsaved.current = [];
+      alreadyStored.current = snapshot ? { snapshot, generation: saveGenerationNow.current } : null;
+      dispatch(snapshot ? { type: 'loaded', snapshot } : { type: 'loadError' });
+      channel.announce();
+      return true;
+    },
+    [channel],
+  );
+
+  return { model, dispatch, applyChange, retryStorage, replaceStored };
 }

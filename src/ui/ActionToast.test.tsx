@@ -23,6 +23,17 @@ function iconName() {
 describe('ActionToast', () => {
   beforeEach(() => useLayoutMetrics.mockReturnValue({ desktop: false, wide: false, width: 390, height: 844 }));
 
+  test('after a restore, its notice shows with an Undo that puts back the planner from before', () => {
+    const { state, backup } = renderWithState(<ActionToast />, {
+      state: { notice: 'Task removed.', noticeKey: 'noticeDeleted', canUndo: true },
+      backup: { restoreNotice: 'noticeRestored', canUndoRestore: true },
+    });
+    expect(toast()[0]).toHaveTextContent('Your planner is back from the backup.', { exact: false });
+    fireEvent.press(screen.getByRole('button', { name: 'Undo' }));
+    expect(backup.undoRestore).toHaveBeenCalledTimes(1);
+    expect(state.undo).not.toHaveBeenCalled();
+  });
+
   test('shows nothing without a notice or an undo offer', () => {
     renderWithState(<ActionToast />);
     expect(toast()).toHaveLength(0);

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { useBackupState } from '../state/BackupContext';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from './Icon';
@@ -14,9 +15,16 @@ import { useMomentaryHold } from './useMomentaryHold';
  * refused save) is seen and announced above the sheet.
  */
 export function ActionToast({ overSheet = false }: { overSheet?: boolean }) {
-  const { notice, noticeKey, canUndo, undo, selectedTask } = useDozewell();
+  const planner = useDozewell();
+  const { restoreNotice, canUndoRestore, undoRestore } = useBackupState();
   const { t } = useLanguage();
   const { desktop } = useLayoutMetrics();
+  // A restore's notice offers its own Undo: it puts back the planner from before.
+  const restored = restoreNotice !== null;
+  const notice = restored ? t(restoreNotice) : planner.notice;
+  const noticeKey = restored ? restoreNotice : planner.noticeKey;
+  const canUndo = restored ? canUndoRestore : planner.canUndo;
+  const undo = restored ? () => void undoRestore() : planner.undo;
   // After a press, Undo stays where it was for a moment and takes no second press.
   const { held: undoing, hold } = useMomentaryHold<true>();
   const offerUndo = canUndo || undoing !== null;
@@ -24,7 +32,7 @@ export function ActionToast({ overSheet = false }: { overSheet?: boolean }) {
     if (hold(true)) undo();
   };
   if (!notice && !offerUndo) return null;
-  if ((selectedTask !== null) !== overSheet) return null;
+  if ((planner.selectedTask !== null) !== overSheet) return null;
   const text = notice || t('noticeDone');
   return (
     <View pointerEvents="box-none" style={[styles.strip, { bottom: desktop ? 22 : 88 }]}>

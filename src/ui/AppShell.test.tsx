@@ -83,6 +83,20 @@ describe('AppShell', () => {
     expect(state.retryStorage).not.toHaveBeenCalled();
   });
 
+  test('an unreadable planner can be restored from a backup or saved as it is; a failed save offers neither', async () => {
+    const { backup } = await renderShell(390, { storageLocked: true });
+    const { router } = jest.requireMock('expo-router') as { router: { navigate: jest.Mock } };
+    fireEvent.press(screen.getByRole('button', { name: 'Restore from a backup' }));
+    expect(backup.chooseBackup).toHaveBeenCalledTimes(1);
+    expect(router.navigate).toHaveBeenCalledWith({ pathname: '/more', params: { section: 'backup' } });
+    fireEvent.press(screen.getByRole('button', { name: 'Save the unreadable data' }));
+    expect(backup.saveUnreadable).toHaveBeenCalledTimes(1);
+    screen.unmount();
+    await renderShell(390, { saveError: true });
+    expect(screen.queryByRole('button', { name: 'Restore from a backup' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save the unreadable data' })).toBeNull();
+  });
+
   test('without storage trouble there is no alert', async () => {
     await renderShell(390);
     expect(screen.queryByRole('button', { name: 'Try again' })).toBeNull();

@@ -1,7 +1,8 @@
-import { usePathname } from 'expo-router';
+import { router, usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { useBackupState } from '../state/BackupContext';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import { ActionToast } from './ActionToast';
@@ -17,7 +18,13 @@ import { Touchable } from './Touchable';
 /** Shown over the screens while the planner cannot read or save its data. */
 function StorageAlert() {
   const { storageLocked, retrying, retryStorage } = useDozewell();
+  const backup = useBackupState();
   const { t } = useLanguage();
+  const restore = () => {
+    // The picker opens from the press itself; what the file holds shows in the backup section.
+    void backup.chooseBackup();
+    router.navigate({ pathname: '/more', params: { section: 'backup' } });
+  };
   return (
     <View role="alert" style={styles.alert}>
       <Text style={[ui.cardBody, styles.alertText]}>{t(storageLocked ? 'readError' : 'noticeStorage')}</Text>
@@ -29,6 +36,24 @@ function StorageAlert() {
         onPress={retryStorage}
         style={styles.alertButton}
       />
+      {storageLocked ? (
+        <View style={styles.alertActions}>
+          <Button
+            variant="secondary"
+            icon="upload"
+            label={t('restoreBackup')}
+            disabled={backup.busy}
+            onPress={restore}
+          />
+          <Button
+            variant="secondary"
+            icon="download"
+            label={t('saveUnreadable')}
+            disabled={backup.busy}
+            onPress={() => void backup.saveUnreadable()}
+          />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -142,5 +167,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   alert: { backgroundColor: colors.blush, paddingHorizontal: 24, paddingVertical: 14, gap: 10 },
   alertText: { color: colors.ink },
+  alertActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
   alertButton: { alignSelf: 'flex-start' },
 });

@@ -6,6 +6,7 @@ import { Pressable, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DozewellActionsContext, DozewellDataContext } from '../state/DozewellContext';
+import { BackupContext, type BackupState } from '../state/BackupContext';
 import { emptySnapshot } from '../core/snapshot';
 import { localDay } from '../core/days';
 import type { Completion, Task } from '../core/types';
@@ -74,6 +75,26 @@ export function fakeDozewellState(overrides: Partial<DozewellState> = {}): Dozew
   return { ...state, ...overrides };
 }
 
+/** Backup and restore with nothing chosen or offered, every action a jest mock. */
+export function fakeBackupState(overrides: Partial<BackupState> = {}): BackupState {
+  return {
+    lastBackupAt: null,
+    busy: false,
+    pending: null,
+    problem: null,
+    canUndoRestore: false,
+    restoreNotice: null,
+    loadLastBackup: jest.fn(),
+    saveBackup: jest.fn(async () => {}),
+    saveUnreadable: jest.fn(async () => {}),
+    chooseBackup: jest.fn(async () => {}),
+    confirmRestore: jest.fn(async () => {}),
+    cancelRestore: jest.fn(),
+    undoRestore: jest.fn(async () => {}),
+    ...overrides,
+  };
+}
+
 /** A language state for one locale (British English unless told), with the real catalogue texts. */
 export function fakeLanguageState(locale: Locale = 'en-GB', overrides: Partial<LanguageState> = {}): LanguageState {
   return {
@@ -125,15 +146,23 @@ const testMetrics = {
 interface StateOptions {
   state?: Partial<DozewellState>;
   language?: LanguageState;
+  backup?: Partial<BackupState>;
 }
 
-function withState(ui: ReactElement, state: DozewellState, language: LanguageState): ReactElement {
+function withState(
+  ui: ReactElement,
+  state: DozewellState,
+  language: LanguageState,
+  backupState: BackupState = fakeBackupState(),
+): ReactElement {
   return (
     <SafeAreaProvider initialMetrics={testMetrics}>
       <LanguageContext.Provider value={language}>
         {/* The fake state serves as both the data and the actions. */}
         <DozewellActionsContext.Provider value={state}>
-          <DozewellDataContext.Provider value={state}>{ui}</DozewellDataContext.Provider>
+          <DozewellDataContext.Provider value={state}>
+            <BackupContext.Provider value={backupState}>{ui}</BackupContext.Provider>
+          </DozewellDataContext.Provider>
         </DozewellActionsContext.Provider>
       </LanguageContext.Provider>
     </SafeAreaProvider>
@@ -146,18 +175,20 @@ function withState(ui: ReactElement, state: DozewellState, language: LanguageSta
  */
 export function renderWithState(
   ui: ReactElement,
-  { state: overrides, language = fakeLanguageState() }: StateOptions = {},
+  { state: overrides, language = fakeLanguageState(), backup: backupOverrides }: StateOptions = {},
   options?: RenderOptions,
 ) {
   let state = fakeDozewellState(overrides);
-  const result = render(withState(ui, state, language), options);
+  const backup = fakeBackupState(backupOverrides);
+  const result = render(withState(ui, state, language, backup), options);
   return {
     ...result,
     state,
     language,
+    backup,
     rerenderWithState(next: Partial<DozewellState>, nextUi: ReactElement = ui) {
       state = { ...state, ...next };
-      result.rerender(withState(nextUi, state, language));
+      result.rerender(withState(nextUi, state, language, backup));
       return state;
     },
   };
