@@ -6,9 +6,6 @@ import type { Day } from '../core/types';
 import { renderWithState } from '../ui/testing';
 import { DateSelector } from './DateSelector';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-jest.mock('@react-native-community/datetimepicker', () => require('../ui/testing').datePickerMock());
-
 const TODAY = '2025-03-10';
 const TOMORROW = '2025-03-11';
 const LATER = '2025-04-02';

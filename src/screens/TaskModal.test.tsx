@@ -5,9 +5,6 @@ import { Icon } from '../ui/Icon';
 import { fakeTask, givenProps, renderWithState } from '../ui/testing';
 import { TaskModal, type TaskModalProps } from './TaskModal';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-jest.mock('@react-native-community/datetimepicker', () => require('../ui/testing').datePickerMock());
-
 const today = localDay();
 
 function handlers() {

@@ -4,7 +4,6 @@ import { ActionToast } from './ActionToast';
 import { Icon } from './Icon';
 import { renderWithState } from './testing';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
 jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn(() => ({ desktop: false, wide: false, width: 390, height: 844 })) }));
 const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics: jest.Mock };
 

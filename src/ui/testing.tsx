@@ -1,6 +1,6 @@
 // Test helpers for widgets that read the planner state, the language state
 // and the router: small fake states and one render call that provides them.
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import { cloneElement, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -158,10 +158,21 @@ export function renderWithState(
 }
 
 /**
+ * Draws a screen inside the planner and language states and lets its first
+ * effects settle (the reduce-motion answer, measured layouts), as a screen
+ * test wants it before looking.
+ */
+export async function renderScreen(...args: Parameters<typeof renderWithState>) {
+  const result = renderWithState(...args);
+  await act(async () => {});
+  return result;
+}
+
+/**
  * Feather glyphs load their font after the first render and then redraw, which
  * a short test does not wait for. Where only the icon's name matters (read from
- * the `Icon` element's props), draw nothing instead:
- * `jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock())`.
+ * the `Icon` element's props), draw nothing instead; every drawn test has this
+ * (jest.setup.ts).
  */
 export function featherMock() {
   return { __esModule: true, default: () => null };
@@ -170,13 +181,16 @@ export function featherMock() {
 /**
  * The platform date picker as a plain element "native-date-picker" that keeps
  * its props, so a test reads `value` and `minimumDate` and answers through
- * `onChange`: `jest.mock('@react-native-community/datetimepicker', () => require('./testing').datePickerMock())`.
+ * `onValueChange` and `onDismiss`; Android's dialog as `DateTimePickerAndroid`
+ * whose `open` is a jest mock that keeps the options it was given. Every drawn
+ * test has it (jest.setup.ts).
  */
 export function datePickerMock() {
   function DateTimePicker(props: Record<string, unknown>) {
     return createElement(View, { ...props, testID: 'native-date-picker' });
   }
-  return { __esModule: true, default: DateTimePicker };
+  const DateTimePickerAndroid = { open: jest.fn(), dismiss: jest.fn(async () => true) };
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid };
 }
 
 /** Where the mocked router stands; set it before rendering with `setMockRoute`. */
@@ -188,8 +202,8 @@ export function setMockRoute(pathname: string, params: Record<string, string> = 
 }
 
 /**
- * A stand-in for expo-router where routing itself is not under test:
- * `jest.mock('expo-router', () => require('./testing').expoRouterMock())`.
+ * A stand-in for expo-router where routing itself is not under test; every
+ * drawn test has it (jest.setup.ts).
  * `Link` presses call `router.navigate` with the link's `href`. Like the web
  * build, which hands the child's style to a DOM element, `Link asChild`
  * refuses a child whose style is a list or a function.
