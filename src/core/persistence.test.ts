@@ -15,11 +15,46 @@ function withTask(snapshot: Snapshot, id: string): Snapshot {
 afterEach(() => setDefaultStorage(null));
 
 describe('loadSnapshot', () => {
+  it('yields no snapshot and no savedAt when nothing is stored', async () => {
+    await expect(loadSnapshot(createMemoryStorage())).resolves.toEqual({ snapshot: null, savedAt: null, recovered: false });
+  });
+
+  it('fails on an empty stored text: it is damage, never "nothing stored"', async () => {
+    await expect(loadSnapshot(stored(''))).rejects.toEqual(new SnapshotError('Invalid snapshot'));
+  });
+
+  /** A storage with a latest and a previous copy that reads like the phone's file storage. */
+  function withPreviousCopy(latest: string, previous: string): KeyValueStorage {
+    return {
+      async getItem(_key, { whole = () => true, onRecovered } = {}) {
+        if (latest !== '' && whole(latest)) return latest;
+        if (previous !== '' && whole(previous)) {
+          onRecovered?.();
+          return previous;
+        }
+        throw new Error('damaged');
+      },
+      setItem: async () => undefined,
+    };
+  }
+
   it.each([
-    ['nothing stored', createMemoryStorage()],
-    ['an empty text', stored('')],
-  ])('yields no snapshot and no savedAt for %s', async (_, storage) => {
-    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: null, savedAt: null });
+    ['empty', ''],
+    ['cut short', '{"tasks":[{"id":"a"'],
+    ['a document that does not pass', '{"tasks":[],"profile":null}'],
+  ])('when the latest text is %s, the previous copy is read and the result says so', async (_, latest) => {
+    const previous = JSON.stringify({ tasks: [{ id: 'a', title: 'A', createdAt: 'x', status: 'today', postponeCount: 0 }] });
+    const result = await loadSnapshot(withPreviousCopy(latest, previous));
+    expect(result.recovered).toBe(true);
+    expect(result.snapshot?.tasks.map((task) => task.id)).toEqual(['a']);
+  });
+
+  it('a whole latest text is read without any notice of recovery', async () => {
+    await expect(loadSnapshot(withPreviousCopy('{"tasks":[]}', '{"tasks":'))).resolves.toMatchObject({ recovered: false, snapshot: { tasks: [] } });
+  });
+
+  it('fails when neither copy reads', async () => {
+    await expect(loadSnapshot(withPreviousCopy('{"tasks":', ''))).rejects.toThrow('damaged');
   });
 
   it('reads, checks and migrates the stored document, with its savedAt', async () => {
@@ -58,7 +93,7 @@ describe('saveSnapshot', () => {
     const text = (await storage.getItem(STORAGE_KEY)) as string;
     expect(JSON.parse(text)).toEqual({ ...JSON.parse(JSON.stringify(snapshot)), savedAt });
     expect(Object.keys(JSON.parse(text))).toEqual(['tasks', 'settings', 'profile', 'progress', 'savedAt']);
-    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: JSON.parse(JSON.stringify(snapshot)), savedAt });
+    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: JSON.parse(JSON.stringify(snapshot)), savedAt, recovered: false });
   });
 
   it('takes the text at the time of the call', async () => {

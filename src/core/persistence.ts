@@ -4,7 +4,7 @@ import type { KeyValueStorage, Snapshot } from './types';
 import { localDay } from './days';
 import { serializeDocument } from './document';
 import { isDateTime, record } from './checks';
-import { normalizeSnapshot } from './snapshot';
+import { SnapshotError, normalizeSnapshot } from './snapshot';
 import { getDefaultStorage } from './storagePort';
 
 /** The storage key of the planner document. */
@@ -13,20 +13,45 @@ export const STORAGE_KEY = 'dozewell-state-v1';
 export interface LoadResult {
   snapshot: Snapshot | null;
   savedAt: string | null;
+  /** The latest stored document was damaged, and the previous good copy was read instead. */
+  recovered: boolean;
 }
 
-/**
- * Reads the stored document. Nothing stored (or an empty text) yields no
- * snapshot; a failing read, a text that is not JSON or a document that does
- * not pass the checks rejects.
- */
-export async function loadSnapshot(storage?: KeyValueStorage): Promise<LoadResult> {
-  const text = await (storage ?? getDefaultStorage()).getItem(STORAGE_KEY);
-  if (text === null || text === undefined || text === '') return { snapshot: null, savedAt: null };
+function readDocument(text: string): Omit<LoadResult, 'recovered'> {
+  // A text that exists but is empty is damage, never "nothing stored".
+  if (text === '') throw new SnapshotError('Invalid snapshot');
   const value: unknown = JSON.parse(text);
   const snapshot = normalizeSnapshot(value, localDay());
   const savedAt = record(value) && isDateTime(value.savedAt) ? value.savedAt : null;
   return { snapshot, savedAt };
+}
+
+/**
+ * Reads the stored document. Nothing stored yields no snapshot; a failing
+ * read, an empty text, a text that is not JSON or a document that does not
+ * pass the checks rejects. A storage that keeps the previous copy falls back
+ * to it when the latest does not read, and the result says so.
+ */
+export async function loadSnapshot(storage?: KeyValueStorage): Promise<LoadResult> {
+  let recovered = false;
+  // The document a text was checked as, so the text finally read is not read twice.
+  let checked: { text: string; result: Omit<LoadResult, 'recovered'> } | null = null;
+  const whole = (text: string) => {
+    try {
+      checked = { text, result: readDocument(text) };
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const onRecovered = () => {
+    recovered = true;
+  };
+  const text = await (storage ?? getDefaultStorage()).getItem(STORAGE_KEY, { whole, onRecovered });
+  if (text === null || text === undefined) return { snapshot: null, savedAt: null, recovered: false };
+  const known = checked as { text: string; result: Omit<LoadResult, 'recovered'> } | null;
+  const result = known !== null && known.text === text ? known.result : readDocument(text);
+  return { ...result, recovered };
 }
 
 // The tail of the save queue: settles when the last queued write has finished.

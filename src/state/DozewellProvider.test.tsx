@@ -671,3 +671,23 @@ describe('DozewellProvider with the planner open in two windows', () => {
     expect(state.current.saveError).toBe(failWrites > 0);
   });
 });
+
+describe('DozewellProvider after a damaged write', () => {
+  test('a planner read from the previous good copy opens with a notice saying so', async () => {
+    const storage = fakeStorage(JSON.stringify({ tasks: [task('a')] }));
+    const read = storage.getItem.bind(storage);
+    storage.getItem = async (key, options) => {
+      options?.onRecovered?.();
+      return read(key, options);
+    };
+    const { state } = await start(storage);
+    expect(state.current.ready).toBe(true);
+    expect(state.current.tasks.map((t) => t.id)).toEqual(['a']);
+    expect(state.current.notice).toBe('Your planner opened from its last good copy. The latest change may be missing.');
+  });
+
+  test('a planner read as it was stored opens without that notice', async () => {
+    const { state } = await start(fakeStorage(JSON.stringify({ tasks: [task('a')] })));
+    expect(state.current.notice).toBe('');
+  });
+});

@@ -205,11 +205,13 @@ export function DozewellProvider({
   useEffect(() => {
     let current = true;
     firstReading(storage).then(
-      ({ snapshot }) => {
+      ({ snapshot, recovered }) => {
         if (!current) return;
         unsaved.current = [];
         unchecked.current = true;
         dispatch({ type: 'loaded', snapshot });
+        // The latest stored document was damaged and its previous copy was read instead.
+        if (recovered) setTransientNotice(published.current.t('noticeRecovered'));
       },
       () => current && dispatch({ type: 'loadError' }),
     );

@@ -210,4 +210,7 @@ export const be: Catalog = {
   postponed: 'Перанесена',
   calendarPreviousMonth: 'Папярэдні месяц',
   calendarNextMonth: 'Наступны месяц',
+  noticeRecovered: 'Планавальнік адкрыўся з апошняй добрай копіі. Апошняй змены можа не быць.',
+  exactAlarmsHint: 'Напаміны могуць прыходзіць на некалькі хвілін пазней. Дазволь Dozewell будзільнікі і напаміны, каб яны прыходзілі своечасова.',
+  exactAlarmsOpen: 'Дазволіць своечасовыя напаміны',
 };

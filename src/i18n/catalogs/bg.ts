@@ -210,4 +210,7 @@ export const bg: Catalog = {
   postponed: 'Отложено',
   calendarPreviousMonth: 'Предишен месец',
   calendarNextMonth: 'Следващ месец',
+  noticeRecovered: 'Планерът се отвори от последното си добро копие. Последната промяна може да липсва.',
+  exactAlarmsHint: 'Напомнянията може да пристигат с няколко минути закъснение. Разреши будилници и напомняния за Dozewell, за да идват навреме.',
+  exactAlarmsOpen: 'Разреши напомняния навреме',
 };

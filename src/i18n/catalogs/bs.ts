@@ -210,4 +210,7 @@ export const bs: Catalog = {
   postponed: 'Pomjereno',
   calendarPreviousMonth: 'Prethodni mjesec',
   calendarNextMonth: 'Naredni mjesec',
+  noticeRecovered: 'Planer je otvoren iz posljednje dobre kopije. Posljednja promjena možda nedostaje.',
+  exactAlarmsHint: 'Podsjetnici mogu stići nekoliko minuta kasnije. Dozvoli alarme i podsjetnike za Dozewell da stižu na vrijeme.',
+  exactAlarmsOpen: 'Dozvoli podsjetnike na vrijeme',
 };

@@ -209,4 +209,7 @@ export const da: Catalog = {
   postponed: 'Udsat',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Næste måned',
+  noticeRecovered: 'Din planlægger blev åbnet fra den seneste gode kopi. Den nyeste ændring mangler måske.',
+  exactAlarmsHint: 'Påmindelser kan komme et par minutter for sent. Tillad alarmer og påmindelser for Dozewell for at få dem til tiden.',
+  exactAlarmsOpen: 'Tillad påmindelser til tiden',
 };

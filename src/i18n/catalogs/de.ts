@@ -209,4 +209,7 @@ export const de: Catalog = {
   postponed: 'Verschoben',
   calendarPreviousMonth: 'Vorheriger Monat',
   calendarNextMonth: 'Nächster Monat',
+  noticeRecovered: 'Dein Planer wurde aus der letzten guten Kopie geöffnet. Die neueste Änderung fehlt vielleicht.',
+  exactAlarmsHint: 'Erinnerungen kommen vielleicht ein paar Minuten später. Erlaube Dozewell Wecker und Erinnerungen, damit sie pünktlich kommen.',
+  exactAlarmsOpen: 'Pünktliche Erinnerungen erlauben',
 };

@@ -208,4 +208,7 @@ export const enGB = {
   postponed: 'Postponed',
   calendarPreviousMonth: 'Previous month',
   calendarNextMonth: 'Next month',
+  noticeRecovered: 'Your planner opened from its last good copy. The latest change may be missing.',
+  exactAlarmsHint: 'Reminders may arrive a few minutes late. Allow alarms and reminders for Dozewell to get them on time.',
+  exactAlarmsOpen: 'Allow on-time reminders',
 } as const;

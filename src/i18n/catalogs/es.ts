@@ -209,4 +209,7 @@ export const es: Catalog = {
   postponed: 'Pospuesta',
   calendarPreviousMonth: 'Mes anterior',
   calendarNextMonth: 'Mes siguiente',
+  noticeRecovered: 'Tu planificador se abrió desde su última copia buena. Puede que falte el cambio más reciente.',
+  exactAlarmsHint: 'Los recordatorios pueden llegar unos minutos tarde. Permite alarmas y recordatorios para Dozewell para recibirlos a tiempo.',
+  exactAlarmsOpen: 'Permitir recordatorios puntuales',
 };

@@ -209,4 +209,7 @@ export const fr: Catalog = {
   postponed: 'Reportée',
   calendarPreviousMonth: 'Mois précédent',
   calendarNextMonth: 'Mois suivant',
+  noticeRecovered: "Ton planificateur s'est ouvert depuis sa dernière copie intacte. La modification la plus récente manque peut-être.",
+  exactAlarmsHint: "Les rappels peuvent arriver avec quelques minutes de retard. Autorise les alarmes et rappels pour Dozewell pour les recevoir à l'heure.",
+  exactAlarmsOpen: "Autoriser les rappels à l'heure",
 };

@@ -210,4 +210,7 @@ export const hr: Catalog = {
   postponed: 'Odgođeno',
   calendarPreviousMonth: 'Prethodni mjesec',
   calendarNextMonth: 'Sljedeći mjesec',
+  noticeRecovered: 'Planer je otvoren iz posljednje dobre kopije. Najnovija promjena možda nedostaje.',
+  exactAlarmsHint: 'Podsjetnici mogu stići nekoliko minuta kasnije. Dopusti alarme i podsjetnike za Dozewell da stižu na vrijeme.',
+  exactAlarmsOpen: 'Dopusti podsjetnike na vrijeme',
 };

@@ -209,4 +209,7 @@ export const it: Catalog = {
   postponed: 'Rimandata',
   calendarPreviousMonth: 'Mese precedente',
   calendarNextMonth: 'Mese successivo',
+  noticeRecovered: "Il tuo planner si è aperto dall'ultima copia integra. L'ultima modifica potrebbe mancare.",
+  exactAlarmsHint: 'I promemoria potrebbero arrivare con qualche minuto di ritardo. Consenti sveglie e promemoria per Dozewell per riceverli puntuali.',
+  exactAlarmsOpen: 'Consenti promemoria puntuali',
 };

@@ -210,4 +210,7 @@ export const ja: Catalog = {
   postponed: '延期',
   calendarPreviousMonth: '前の月',
   calendarNextMonth: '次の月',
+  noticeRecovered: 'プランナーを最後の正常なコピーから開きました。最新の変更が抜けているかもしれません。',
+  exactAlarmsHint: 'リマインダーが数分遅れて届くことがあります。時間どおりに届くよう、Dozewellのアラームとリマインダーを許可してください。',
+  exactAlarmsOpen: '時間どおりのリマインダーを許可',
 };

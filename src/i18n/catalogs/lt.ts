@@ -210,4 +210,7 @@ export const lt: Catalog = {
   postponed: 'Atidėta',
   calendarPreviousMonth: 'Ankstesnis mėnuo',
   calendarNextMonth: 'Kitas mėnuo',
+  noticeRecovered: 'Planuoklis atidarytas iš paskutinės geros kopijos. Naujausio pakeitimo gali nebūti.',
+  exactAlarmsHint: 'Priminimai gali ateiti keliomis minutėmis vėliau. Leisk Dozewell žadintuvus ir priminimus, kad jie ateitų laiku.',
+  exactAlarmsOpen: 'Leisti priminimus laiku',
 };

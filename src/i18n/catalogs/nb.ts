@@ -209,4 +209,7 @@ export const nb: Catalog = {
   postponed: 'Utsatt',
   calendarPreviousMonth: 'Forrige måned',
   calendarNextMonth: 'Neste måned',
+  noticeRecovered: 'Planleggeren ble åpnet fra den siste gode kopien. Den nyeste endringen kan mangle.',
+  exactAlarmsHint: 'Påminnelser kan komme noen minutter for sent. Tillat alarmer og påminnelser for Dozewell for å få dem i tide.',
+  exactAlarmsOpen: 'Tillat påminnelser i tide',
 };

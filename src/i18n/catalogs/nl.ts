@@ -209,4 +209,7 @@ export const nl: Catalog = {
   postponed: 'Uitgesteld',
   calendarPreviousMonth: 'Vorige maand',
   calendarNextMonth: 'Volgende maand',
+  noticeRecovered: 'Je planner is geopend vanaf de laatste goede kopie. De nieuwste wijziging ontbreekt misschien.',
+  exactAlarmsHint: 'Herinneringen kunnen een paar minuten later komen. Sta wekkers en herinneringen toe voor Dozewell om ze op tijd te krijgen.',
+  exactAlarmsOpen: 'Herinneringen op tijd toestaan',
 };

@@ -209,4 +209,7 @@ export const pl: Catalog = {
   postponed: 'Przełożone',
   calendarPreviousMonth: 'Poprzedni miesiąc',
   calendarNextMonth: 'Następny miesiąc',
+  noticeRecovered: 'Planer otworzył się z ostatniej dobrej kopii. Może brakować najnowszej zmiany.',
+  exactAlarmsHint: 'Przypomnienia mogą przychodzić z kilkuminutowym opóźnieniem. Zezwól Dozewell na alarmy i przypomnienia, aby przychodziły na czas.',
+  exactAlarmsOpen: 'Zezwól na przypomnienia na czas',
 };

@@ -209,4 +209,7 @@ export const ptBR: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Próximo mês',
+  noticeRecovered: 'Seu planejador abriu a partir da última cópia boa. A alteração mais recente pode estar faltando.',
+  exactAlarmsHint: 'Os lembretes podem chegar alguns minutos atrasados. Permita alarmes e lembretes para o Dozewell para recebê-los na hora.',
+  exactAlarmsOpen: 'Permitir lembretes na hora',
 };

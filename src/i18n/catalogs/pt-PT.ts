@@ -209,4 +209,7 @@ export const ptPT: Catalog = {
   postponed: 'Adiada',
   calendarPreviousMonth: 'Mês anterior',
   calendarNextMonth: 'Mês seguinte',
+  noticeRecovered: 'O teu planeador abriu a partir da última cópia boa. A alteração mais recente pode estar em falta.',
+  exactAlarmsHint: 'Os lembretes podem chegar alguns minutos atrasados. Permite alarmes e lembretes para o Dozewell para os receberes a horas.',
+  exactAlarmsOpen: 'Permitir lembretes a horas',
 };

@@ -209,4 +209,7 @@ export const ro: Catalog = {
   postponed: 'Amânată',
   calendarPreviousMonth: 'Luna anterioară',
   calendarNextMonth: 'Luna următoare',
+  noticeRecovered: 'Planificatorul s-a deschis din ultima copie bună. Cea mai recentă modificare poate lipsi.',
+  exactAlarmsHint: 'Mementourile pot sosi cu câteva minute întârziere. Permite alarme și mementouri pentru Dozewell ca să sosească la timp.',
+  exactAlarmsOpen: 'Permite mementouri la timp',
 };

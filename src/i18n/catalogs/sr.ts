@@ -210,4 +210,7 @@ export const sr: Catalog = {
   postponed: 'Померено',
   calendarPreviousMonth: 'Претходни месец',
   calendarNextMonth: 'Следећи месец',
+  noticeRecovered: 'Планер је отворен из последње добре копије. Најновија промена можда недостаје.',
+  exactAlarmsHint: 'Подсетници могу да стигну неколико минута касније. Дозволи аларме и подсетнике за Dozewell да стижу на време.',
+  exactAlarmsOpen: 'Дозволи подсетнике на време',
 };

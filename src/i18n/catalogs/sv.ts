@@ -209,4 +209,7 @@ export const sv: Catalog = {
   postponed: 'Uppskjuten',
   calendarPreviousMonth: 'Föregående månad',
   calendarNextMonth: 'Nästa månad',
+  noticeRecovered: 'Planeraren öppnades från den senaste hela kopian. Den senaste ändringen kan saknas.',
+  exactAlarmsHint: 'Påminnelser kan komma några minuter för sent. Tillåt alarm och påminnelser för Dozewell för att få dem i tid.',
+  exactAlarmsOpen: 'Tillåt påminnelser i tid',
 };

@@ -210,4 +210,7 @@ export const tr: Catalog = {
   postponed: 'Ertelendi',
   calendarPreviousMonth: 'Önceki ay',
   calendarNextMonth: 'Sonraki ay',
+  noticeRecovered: 'Planlayıcın son sağlam kopyasından açıldı. En son değişiklik eksik olabilir.',
+  exactAlarmsHint: "Hatırlatmalar birkaç dakika geç gelebilir. Zamanında gelmeleri için Dozewell'e alarm ve hatırlatma izni ver.",
+  exactAlarmsOpen: 'Zamanında hatırlatmalara izin ver',
 };

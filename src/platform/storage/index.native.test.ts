@@ -4,7 +4,9 @@ import { createPlatformStorage, storageFileName } from './index';
 /** The phone's file system, in memory: whole files and crashes injected at any step. */
 jest.mock('expo-file-system', () => {
   const files = new Map<string, string>();
-  const state = { steps: 0, crashAt: Infinity, tornWrite: false };
+  // `lostData`: the phone lost power before a written text reached the disk,
+  // although the moves that followed did; the file is left empty or cut short.
+  const state = { steps: 0, crashAt: Infinity, tornWrite: false, lostData: null as null | 'empty' | 'truncated' };
   const step = () => {
     if (state.steps++ === state.crashAt) throw new Error('crash');
   };
@@ -29,7 +31,8 @@ jest.mock('expo-file-system', () => {
     write(content: string) {
       if (state.steps === state.crashAt && state.tornWrite) files.set(this.uri, content.slice(0, content.length >> 1));
       step();
-      files.set(this.uri, content);
+      const lost = state.lostData === 'empty' ? '' : state.lostData === 'truncated' ? content.slice(0, content.length >> 1) : content;
+      files.set(this.uri, lost);
     }
     async move(destination: File, options: { overwrite?: boolean }) {
       if (files.has(destination.uri)) {
@@ -52,12 +55,24 @@ jest.mock('expo-file-system', () => {
 
 const fake = jest.requireMock('expo-file-system') as {
   __files: Map<string, string>;
-  __state: { steps: number; crashAt: number; tornWrite: boolean };
+  __state: { steps: number; crashAt: number; tornWrite: boolean; lostData: null | 'empty' | 'truncated' };
 };
+
+/** The planner's check of a stored text: it must be JSON. */
+const parses = (text: string) => {
+  try {
+    JSON.parse(text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+const doc = (name: string) => JSON.stringify({ tasks: [name] });
+const names = () => [...fake.__files.keys()].map((uri) => uri.replace('file:///documents/', '')).sort();
 
 beforeEach(() => {
   fake.__files.clear();
-  Object.assign(fake.__state, { steps: 0, crashAt: Infinity, tornWrite: false });
+  Object.assign(fake.__state, { steps: 0, crashAt: Infinity, tornWrite: false, lostData: null });
 });
 
 describe('storageFileName', () => {
@@ -93,30 +108,86 @@ describe('createPlatformStorage on phones', () => {
     await storage.setItem('dozewell-state-v1', '{"tasks":[1]}');
     expect(await storage.getItem('dozewell-state-v1')).toBe('{"tasks":[1]}');
     expect(await storage.getItem('dozewell-language-v1')).toBe('fr');
-    expect([...fake.__files.keys()].sort()).toEqual([
-      'file:///documents/dozewell-language-v1.txt',
-      'file:///documents/dozewell-state-v1.txt',
-    ]);
+    // The text each one replaced stays beside it as the previous copy.
+    expect(names()).toEqual(['dozewell-language-v1.txt', 'dozewell-state-v1.txt', 'dozewell-state-v1.txt.old']);
+    expect(fake.__files.get('file:///documents/dozewell-state-v1.txt.old')).toBe('{"tasks":[]}');
   });
 
   it('leaves the old or the new text after a crash at any step of a write, never a torn one', async () => {
     for (const tornWrite of [false, true]) {
       for (let crashAt = 0; crashAt < 8; crashAt++) {
         fake.__files.clear();
-        Object.assign(fake.__state, { steps: 0, crashAt: Infinity, tornWrite });
+        Object.assign(fake.__state, { steps: 0, crashAt: Infinity, tornWrite, lostData: null });
         const storage = createPlatformStorage();
-        await storage.setItem('k', 'old document');
+        await storage.setItem('k', doc('old'));
         Object.assign(fake.__state, { steps: 0, crashAt });
-        await storage.setItem('k', 'new document').catch(() => undefined);
+        await storage.setItem('k', doc('new')).catch(() => undefined);
         Object.assign(fake.__state, { crashAt: Infinity });
         // After a restart, reading finds one whole document.
-        expect(['old document', 'new document']).toContain(await createPlatformStorage().getItem('k'));
+        expect([doc('old'), doc('new')]).toContain(await createPlatformStorage().getItem('k', { whole: parses }));
         // And the next write puts things right.
-        await storage.setItem('k', 'later document');
-        expect(await storage.getItem('k')).toBe('later document');
-        expect([...fake.__files.keys()]).toEqual(['file:///documents/k.txt']);
+        await storage.setItem('k', doc('later'));
+        expect(await storage.getItem('k', { whole: parses })).toBe(doc('later'));
+        expect(names()).toEqual(['k.txt', 'k.txt.old']);
       }
     }
+  });
+
+  it.each(['empty', 'truncated'] as const)(
+    'when power went before the new file reached the disk (the new file is %s), reading falls back to the previous copy and keeps the damaged one aside',
+    async (lostData) => {
+      const storage = createPlatformStorage();
+      await storage.setItem('k', doc('old'));
+      fake.__state.lostData = lostData;
+      await storage.setItem('k', doc('new'));
+      fake.__state.lostData = null;
+      const damaged = fake.__files.get('file:///documents/k.txt');
+
+      const onRecovered = jest.fn();
+      expect(await createPlatformStorage().getItem('k', { whole: parses, onRecovered })).toBe(doc('old'));
+      expect(onRecovered).toHaveBeenCalledTimes(1);
+      const aside = names().filter((name) => name.startsWith('k.txt.damaged-'));
+      expect(aside).toHaveLength(1);
+      expect(fake.__files.get(`file:///documents/${aside[0]}`)).toBe(damaged);
+
+      // The writes that follow never touch the damaged file, and the good copy stays the previous one.
+      await storage.setItem('k', doc('later'));
+      await storage.setItem('k', doc('latest'));
+      expect(fake.__files.get(`file:///documents/${aside[0]}`)).toBe(damaged);
+      expect(await storage.getItem('k', { whole: parses })).toBe(doc('latest'));
+      expect(names()).toEqual(['k.txt', aside[0], 'k.txt.old'].sort());
+    },
+  );
+
+  it('an existing empty file is damage, never "nothing stored"', async () => {
+    fake.__files.set('file:///documents/k.txt', '');
+    await expect(createPlatformStorage().getItem('k')).rejects.toThrow('damaged');
+  });
+
+  it.each([
+    ['empty', '', ''],
+    ['not whole', '{"tasks":', '{"ta'],
+    ['missing', null, '{"tasks":'],
+  ])('with the latest file %s and no good previous copy, reading fails and leaves every file as it was', async (_, current, previous) => {
+    if (current !== null) fake.__files.set('file:///documents/k.txt', current);
+    fake.__files.set('file:///documents/k.txt.old', previous);
+    const before = new Map(fake.__files);
+    const onRecovered = jest.fn();
+    await expect(createPlatformStorage().getItem('k', { whole: parses, onRecovered })).rejects.toThrow('damaged');
+    expect(fake.__files).toEqual(before);
+    expect(onRecovered).not.toHaveBeenCalled();
+  });
+
+  it('a damaged file never overwrites an earlier damaged one', async () => {
+    const storage = createPlatformStorage();
+    for (const round of [1, 2]) {
+      await storage.setItem('k', doc(`good ${round}`));
+      fake.__state.lostData = 'empty';
+      await storage.setItem('k', doc(`lost ${round}`));
+      fake.__state.lostData = null;
+      expect(await storage.getItem('k', { whole: parses })).toBe(doc(`good ${round}`));
+    }
+    expect(names().filter((name) => name.startsWith('k.txt.damaged-'))).toHaveLength(2);
   });
 
   it('reports a failed write', async () => {
