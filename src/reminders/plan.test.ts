@@ -161,3 +161,15 @@ describe('reminderSignature', () => {
     for (const variant of variants) expect(reminderSignature(variant)).not.toBe(reminderSignature(base));
   });
 });
+
+describe('reminderPlan close to now', () => {
+  it.each([
+    [4_999, false],
+    [5_000, true],
+    [60_000, true],
+  ])('a task reminder %i ms ahead is planned: %s', (lead, planned) => {
+    // The plan is made this long before the task's reminder time.
+    const plan = reminderPlan([task('a', { dueDate: '2024-05-10', reminderTime: '10:30' })], on, t, at(10, 10, 30) - lead);
+    expect(plan.length === 1).toBe(planned);
+  });
+});

@@ -139,18 +139,36 @@ describe('reconcileReminders', () => {
     expect(fake.scheduled).toEqual(foreign);
   });
 
+  const everyCall: FakeCallName[] = ['list', 'cancel', 'cancel', 'channel', 'schedule', 'schedule', 'schedule', 'schedule'];
+
   it.each<[FakeCallName, number, FakeCallName[]]>([
     ['list', 1, ['list']],
-    ['cancel', 1, ['list', 'cancel']],
-    ['channel', 1, ['list', 'cancel', 'cancel', 'channel']],
-    ['schedule', 2, ['list', 'cancel', 'cancel', 'channel', 'schedule', 'schedule']],
-  ])('ends at the first failing call (%s #%i)', async (name, nth, expected) => {
+    ['cancel', 1, everyCall],
+    ['channel', 1, everyCall],
+    ['schedule', 2, everyCall],
+  ])('after a failing call (%s #%i) the others still run, and the sync fails with it', async (name, nth, expected) => {
     const fake = await synced(planFor({ daily: false, weekly: false }));
     fake.failOn(name, nth);
 
     await expect(reconcileReminders(planFor({ encouragement: false }), fake)).rejects.toThrow(`${name} failed`);
 
     expect(fake.names()).toEqual(expected);
+  });
+
+  it('one refused reminder leaves the others scheduled, and the sync reports the first failure once', async () => {
+    const fake = fakeNotifications();
+    fake.failOn('schedule', 1);
+    fake.failOn('schedule', 3);
+    const plan = planFor();
+
+    await expect(reconcileReminders(plan, fake)).rejects.toThrow(new Error('schedule failed'));
+
+    expect(keysOf(fake)).toEqual([plan[1].key, plan[3].key]);
+    // The next sync schedules only what is missing.
+    fake.calls = [];
+    await reconcileReminders(plan, fake);
+    expect(fake.names()).toEqual(['list', 'channel', 'schedule', 'schedule']);
+    expect(keysOf(fake).sort()).toEqual(plan.map((reminder) => reminder.key).sort());
   });
 });
 
