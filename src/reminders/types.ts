@@ -97,7 +97,8 @@ export interface Subscription {
 export interface ReminderPlatform extends NotificationsPort {
   getPermissionsAsync(): Promise<PermissionAnswer>;
   requestPermissionsAsync(request: PermissionRequest): Promise<PermissionAnswer>;
-  getLastNotificationResponseAsync(): Promise<NotificationTap | null>;
-  clearLastNotificationResponseAsync(): Promise<void>;
+  /** The tap that started or resumed the app, if the module still holds it. */
+  getLastNotificationResponse(): NotificationTap | null;
+  clearLastNotificationResponse(): void;
   addNotificationResponseReceivedListener(listener: (response: NotificationTap) => void): Subscription;
 }

@@ -38,9 +38,10 @@ function permissionOf(answer: PermissionAnswer): NotificationPermission {
 }
 
 /** Runs a platform call whose failure does not matter. */
-function ignoreFailure(call: () => Promise<unknown>): void {
+function ignoreFailure(call: () => unknown): void {
   try {
-    call().catch(() => undefined);
+    const result = call();
+    if (result instanceof Promise) result.catch(() => undefined);
   } catch {
     // a call that throws at once is ignored too
   }
@@ -158,7 +159,7 @@ export function useReminderController(
       lastHandled.current = key;
       // The daily and weekly reminders carry no task: their tap only brings the app forward.
       if (typeof data.taskId === 'string') latest.current.onOpenTask(data.taskId);
-      ignoreFailure(() => platform.clearLastNotificationResponseAsync());
+      ignoreFailure(() => platform.clearLastNotificationResponse());
     },
     [platform],
   );
@@ -170,11 +171,7 @@ export function useReminderController(
       if (listening) handleResponse(response);
     });
     // The tap that started or resumed the app.
-    ignoreFailure(() =>
-      platform.getLastNotificationResponseAsync().then((response) => {
-        if (listening) handleResponse(response);
-      }),
-    );
+    ignoreFailure(() => handleResponse(platform.getLastNotificationResponse()));
     return () => {
       listening = false;
       subscription.remove();

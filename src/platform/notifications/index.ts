@@ -34,7 +34,7 @@ export const reminderPlatform: ReminderPlatform | null = {
   setNotificationChannelAsync,
   getPermissionsAsync: Notifications.getPermissionsAsync,
   requestPermissionsAsync: Notifications.requestPermissionsAsync,
-  getLastNotificationResponseAsync: Notifications.getLastNotificationResponseAsync,
-  clearLastNotificationResponseAsync: Notifications.clearLastNotificationResponseAsync,
+  getLastNotificationResponse: Notifications.getLastNotificationResponse,
+  clearLastNotificationResponse: Notifications.clearLastNotificationResponse,
   addNotificationResponseReceivedListener: Notifications.addNotificationResponseReceivedListener,
 };
