@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { addDays, localDay } from '../core/days';
 import type { Task } from '../core/types';
 import { Icon } from '../ui/Icon';
-import { fakeTask, givenProps, renderWithState } from '../ui/testing';
+import { datePicker, fakeTask, givenProps, renderWithState } from '../ui/testing';
 import { TaskModal, type TaskModalProps } from './TaskModal';
 
 const today = localDay();
@@ -189,10 +189,10 @@ describe('TaskModal', () => {
   test('expanding the details of an overdue task opens the picker at today, keeping the old date', () => {
     const old = addDays(today, -3);
     const { onEdit } = renderSheet(fakeTask({ id: 'a', dueDate: old }));
-    expect(screen.queryByTestId('native-date-picker')).toBeNull();
+    expect(datePicker.shown()).toBeNull();
     toggle();
     expect(radio('Choose a date').props.accessibilityState).toMatchObject({ checked: true });
-    expect(localDay(screen.getByTestId('native-date-picker').props.value)).toBe(today);
+    expect(localDay(datePicker.shown()!.value)).toBe(today);
     press('Save changes');
     expect(onEdit).toHaveBeenCalledWith('a', expect.anything(), old);
   });

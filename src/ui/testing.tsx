@@ -1,8 +1,8 @@
 // Test helpers for widgets that read the planner state, the language state
 // and the router: small fake states and one render call that provides them.
-import { act, render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { cloneElement, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DozewellContext } from '../state/DozewellContext';
@@ -180,18 +180,74 @@ export function featherMock() {
 
 /**
  * The platform date picker as a plain element "native-date-picker" that keeps
- * its props, so a test reads `value` and `minimumDate` and answers through
- * `onValueChange` and `onDismiss`; Android's dialog as `DateTimePickerAndroid`
- * whose `open` is a jest mock that keeps the options it was given. Every drawn
- * test has it (jest.setup.ts).
+ * its props, and Android's dialog as `DateTimePickerAndroid` whose `open` and
+ * `dismiss` are jest mocks that keep the dialog showing. Every drawn test has
+ * it (jest.setup.ts); tests meet it through `datePicker`.
  */
 export function datePickerMock() {
   function DateTimePicker(props: Record<string, unknown>) {
     return createElement(View, { ...props, testID: 'native-date-picker' });
   }
-  const DateTimePickerAndroid = { open: jest.fn(), dismiss: jest.fn(async () => true) };
-  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid };
+  // The dialog showing now: the options it was opened with.
+  const dialog: { current: AndroidDialog | null } = { current: null };
+  const DateTimePickerAndroid = {
+    open: jest.fn((options: AndroidDialog) => {
+      dialog.current = options;
+    }),
+    dismiss: jest.fn(async () => {
+      dialog.current = null;
+      return true;
+    }),
+  };
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid, dialog };
 }
+
+interface AndroidDialog {
+  mode?: string;
+  value: Date;
+  minimumDate?: Date;
+  onValueChange?: (event: unknown, date: Date) => void;
+  onDismiss?: () => void;
+}
+
+const androidDialog = () =>
+  (jest.requireMock('@react-native-community/datetimepicker') as { dialog: { current: AndroidDialog | null } }).dialog;
+
+/**
+ * The date picker as the user meets it on the phone under test: the picker
+ * element below the field on iOS, the dialog on Android.
+ */
+export const datePicker = {
+  /** The start and earliest day of the picker showing now; null when none shows. */
+  shown(): { value: Date; minimumDate?: Date; mode?: string } | null {
+    if (Platform.OS === 'android') return androidDialog().current;
+    const element = screen.queryByTestId('native-date-picker');
+    return element ? { value: element.props.value, minimumDate: element.props.minimumDate, mode: element.props.mode } : null;
+  },
+  /** Picks a date, as the user confirming it. */
+  pick(date: Date) {
+    const event = { nativeEvent: { timestamp: date.getTime(), utcOffset: -date.getTimezoneOffset() } };
+    if (Platform.OS === 'android') {
+      const dialog = androidDialog();
+      const shown = dialog.current;
+      dialog.current = null;
+      act(() => shown?.onValueChange?.(event, date));
+    } else {
+      fireEvent(screen.getByTestId('native-date-picker'), 'valueChange', event, date);
+    }
+  },
+  /** Closes the picker without a date. */
+  dismiss() {
+    if (Platform.OS === 'android') {
+      const dialog = androidDialog();
+      const shown = dialog.current;
+      dialog.current = null;
+      act(() => shown?.onDismiss?.());
+    } else {
+      fireEvent(screen.getByTestId('native-date-picker'), 'dismiss');
+    }
+  },
+};
 
 /** Where the mocked router stands; set it before rendering with `setMockRoute`. */
 export const mockRoute: { pathname: string; params: Record<string, string> } = { pathname: '/', params: {} };
