@@ -139,6 +139,20 @@ describe('reconcileReminders', () => {
     expect(fake.scheduled).toEqual(foreign);
   });
 
+  it('on request cancels every notification of the app and schedules the whole plan again, matching or not', async () => {
+    const plan = planFor();
+    const fake = await synced(plan);
+    const foreign = appNotification('other-app', { key: 'daily' });
+    fake.scheduled.push(foreign);
+
+    await reconcileReminders(plan, fake, { everything: true });
+
+    expect(fake.names()).toEqual(['list', ...plan.map(() => 'cancel' as const), 'channel', ...plan.map(() => 'schedule' as const)]);
+    expect(fake.scheduled).toContain(foreign);
+    const own = fake.scheduled.filter((notification) => notification.content.data?.dozewell === 1);
+    expect(own.map((notification) => notification.content.data?.key)).toEqual(plan.map((reminder) => reminder.key));
+  });
+
   const everyCall: FakeCallName[] = ['list', 'cancel', 'cancel', 'channel', 'schedule', 'schedule', 'schedule', 'schedule'];
 
   it.each<[FakeCallName, number, FakeCallName[]]>([

@@ -60,6 +60,11 @@ export function isAppNotificationData(data: unknown): data is Record<string, unk
   return typeof data === 'object' && data !== null && (data as Record<string, unknown>).dozewell === 1;
 }
 
+export interface SyncOptions {
+  /** Cancels every notification of the app and schedules the whole plan again, matching or not. */
+  everything?: boolean;
+}
+
 /**
  * Every call is awaited before the next. Cancelling comes before scheduling,
  * and notifications that are not the app's own are never touched. One failed
@@ -69,6 +74,7 @@ export function isAppNotificationData(data: unknown): data is Record<string, unk
 export async function reconcileReminders(
   plan: readonly PlannedReminder[],
   notifications: NotificationsPort,
+  { everything = false }: SyncOptions = {},
 ): Promise<void> {
   const scheduled = await notifications.getAllScheduledNotificationsAsync();
 
@@ -90,7 +96,7 @@ export async function reconcileReminders(
     if (!isAppNotificationData(data)) continue;
     const key = typeof data.key === 'string' ? data.key : null;
     const wanted = key === null ? undefined : signatures.get(key);
-    if (key !== null && wanted !== undefined && data.signature === wanted && !kept.has(key)) {
+    if (!everything && key !== null && wanted !== undefined && data.signature === wanted && !kept.has(key)) {
       kept.add(key);
     } else {
       await attempt(() => notifications.cancelScheduledNotificationAsync(notification.identifier));

@@ -101,4 +101,17 @@ export interface ReminderPlatform extends NotificationsPort {
   getLastNotificationResponse(): NotificationTap | null;
   clearLastNotificationResponse(): void;
   addNotificationResponseReceivedListener(listener: (response: NotificationTap) => void): Subscription;
+  /**
+   * Whether the app runs for the first time since it was installed. A phone
+   * restored from a backup gets the app's data back, including the module's
+   * list of scheduled reminders, but no alarms behind them: the first start
+   * schedules everything again. A platform without it never does.
+   */
+  installation?: Installation;
+}
+
+export interface Installation {
+  isFirstStart(): Promise<boolean>;
+  /** Records that the first start's sync has been done. */
+  markStarted(): Promise<void>;
 }

@@ -302,3 +302,60 @@ describe('useReminderController', () => {
     await expect(result.current.enable()).resolves.toBe(false);
   });
 });
+
+describe('useReminderController on the first start after an install or a restore', () => {
+  /** A platform that lists the reminders a backup brought back, with no alarm behind them. */
+  async function restored(firstStart: boolean) {
+    const fake = fakeNotifications();
+    const { unmount } = setup({}, fake);
+    await flush();
+    unmount();
+    fake.calls = [];
+    const marks = { started: 0 };
+    fake.installation = {
+      isFirstStart: async () => firstStart && marks.started === 0,
+      markStarted: async () => {
+        marks.started += 1;
+      },
+    };
+    return { fake, marks };
+  }
+
+  it('cancels and schedules every reminder again once, then marks the start', async () => {
+    const { fake, marks } = await restored(true);
+    const { foreground } = setup({}, fake);
+    await flush();
+    expect(fake.names().filter((name) => name === 'cancel' || name === 'schedule')).toEqual(['cancel', 'cancel', 'schedule', 'schedule']);
+    expect(scheduledKeys(fake)).toEqual(['task:a', 'daily']);
+    expect(marks.started).toBe(1);
+
+    // Coming back to the foreground later keeps what matches.
+    fake.calls = [];
+    act(() => foreground.fire());
+    await flush();
+    expect(fake.names()).not.toContain('cancel');
+    expect(fake.names()).not.toContain('schedule');
+  });
+
+  it('an ordinary start keeps the reminders that match', async () => {
+    const { fake, marks } = await restored(false);
+    setup({}, fake);
+    await flush();
+    expect(fake.names()).not.toContain('cancel');
+    expect(fake.names()).not.toContain('schedule');
+    expect(marks.started).toBe(0);
+  });
+
+  it('a failed first sync leaves the start unmarked, so the next sync schedules everything again', async () => {
+    const { fake, marks } = await restored(true);
+    fake.failOn('schedule', 1);
+    const { foreground } = setup({}, fake);
+    await flush();
+    expect(marks.started).toBe(0);
+    fake.calls = [];
+    act(() => foreground.fire());
+    await flush();
+    expect(fake.names().filter((name) => name === 'cancel' || name === 'schedule')).toEqual(['cancel', 'schedule', 'schedule']);
+    expect(marks.started).toBe(1);
+  });
+});

@@ -70,6 +70,8 @@ export function useReminderController(
   const enableRunning = useRef(false);
   const lastHandled = useRef('');
   const syncRequest = useRef(0);
+  // Whether the first sync schedules everything again (the first start after an install or a restore).
+  const firstStart = useRef<Promise<boolean> | null>(null);
   // Only the newest permission answer counts: a slow query must not undo a later request's answer.
   const permissionRequest = useRef(0);
 
@@ -113,7 +115,18 @@ export function useReminderController(
     if (!platform || !ready || !answered) return;
     const clock = latest.current.now ?? systemClock;
     const plan = permission === 'granted' ? reminderPlan(tasks, settings, t, clock()) : [];
-    enqueueSync(() => reconcileReminders(plan, platform)).catch(() => {
+    const installation = platform.installation;
+    if (installation && firstStart.current === null) firstStart.current = installation.isFirstStart().catch(() => false);
+    enqueueSync(async () => {
+      // Read when the sync runs: once one sync has scheduled everything, the ones queued behind it need not.
+      const rearm = firstStart.current;
+      const everything = rearm !== null && (await rearm);
+      await reconcileReminders(plan, platform, { everything });
+      if (everything && firstStart.current === rearm) {
+        firstStart.current = Promise.resolve(false);
+        await installation?.markStarted().catch(() => undefined);
+      }
+    }).catch(() => {
       if (alive.current && request === syncRequest.current) latest.current.onNotice(t('notificationError'));
     });
   }, [platform, tasks, settings, ready, today, answered, permission, activation, t]);

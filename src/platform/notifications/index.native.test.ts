@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
-import { reminderPlatform } from './index';
+import { installation, reminderPlatform } from './index';
 
 // The module's current calls only: the deprecated ones (such as
 // getLastNotificationResponseAsync) are left out, so an adapter that still
@@ -18,9 +18,38 @@ jest.mock('expo-notifications', () => ({
   addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
 }));
 
+// The cache folder in memory.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, string>();
+  class File {
+    uri: string;
+    constructor(folder: { uri: string }, name: string) {
+      this.uri = `${folder.uri}/${name}`;
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    write(text: string) {
+      files.set(this.uri, text);
+    }
+  }
+  return { File, Paths: { cache: { uri: 'file:///cache' }, document: { uri: 'file:///documents' } }, __files: files };
+});
+
 test('every call of the phone adapter is one the notification module offers', () => {
   expect(reminderPlatform).not.toBeNull();
-  for (const [name, call] of Object.entries(reminderPlatform!)) expect([name, typeof call]).toEqual([name, 'function']);
+  const { installation: own, ...calls } = reminderPlatform!;
+  expect(own).toBe(installation);
+  for (const [name, call] of Object.entries(calls)) expect([name, typeof call]).toEqual([name, 'function']);
+});
+
+test('the first start is the one before the marker in the cache folder is written, which no backup carries', async () => {
+  const files = (jest.requireMock('expo-file-system') as { __files: Map<string, string> }).__files;
+  files.clear();
+  await expect(installation.isFirstStart()).resolves.toBe(true);
+  await installation.markStarted();
+  expect([...files.keys()]).toEqual(['file:///cache/dozewell-reminders-armed']);
+  await expect(installation.isFirstStart()).resolves.toBe(false);
 });
 
 test('the tap that started the app is read and cleared at once, without waiting', () => {
