@@ -70,6 +70,13 @@ try {
   check(JSON.stringify(androidLocales) === JSON.stringify(appLocales()), `Android: the locale list holds the 25 languages (got ${androidLocales.join(', ')})`);
   const strings = readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   check(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'Android: the system UI stays light in dark mode');
+  // The app's own module that reads the on-time alarm leave is built into the Android app.
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: work, env, encoding: 'utf8' }),
+  );
+  const exactAlarms = linked.modules.find((module) => module.packageName === 'exact-alarms');
+  const classes = exactAlarms?.projects.flatMap((project) => project.modules.map((module) => module.classifier)) ?? [];
+  check(classes.includes('app.dozewell.exactalarms.ExactAlarmsModule'), 'Android: the exact-alarm module is linked');
   const colors = readFileSync(join(work, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   check(/name="colorPrimary">#4A624A</i.test(colors), 'Android: dialogs take the app’s green');
 

@@ -108,6 +108,12 @@ export interface ReminderPlatform extends NotificationsPort {
    * schedules everything again. A platform without it never does.
    */
   installation?: Installation;
+  /**
+   * Whether the phone lets reminders go off on time (null: no such setting).
+   * Reminders scheduled without that leave stay inexact, so when it is given
+   * everything is scheduled again.
+   */
+  exactAlarms?: { canSchedule(): boolean | null };
 }
 
 export interface Installation {

@@ -4,7 +4,9 @@ import type { Settings } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { Icon } from '../ui/Icon';
 import { colors, ui } from '../ui/theme';
+import { exactAlarms } from '../platform/exactAlarms';
 import { SettingRow } from './SettingRow';
+import { useExactAlarmAccess } from './useExactAlarmAccess';
 
 /** The hours the reminder time can be set to, in the order they are offered. */
 export const REMINDER_HOURS = [9, 12, 18] as const;
@@ -23,6 +25,8 @@ export function NotificationSettings() {
   // While storage is locked or an enable request runs, nothing here may change the settings.
   const locked = storageLocked || reminders.busy;
   const on = settings.reminders && settings.notificationConsent && reminders.permission === 'granted';
+  // Without the phone's leave for on-time alarms, reminders still come, only perhaps late.
+  const exactAccess = useExactAlarmAccess();
 
   const change = (patch: Partial<Settings>) => setSettings((current) => ({ ...current, ...patch }));
 
@@ -36,6 +40,14 @@ export function NotificationSettings() {
 
   const openSettings = () => {
     reminders.openSettings().catch(() => setNotice(t('notificationError')));
+  };
+  const openExactAlarms = () => {
+    exactAlarms.openSettings().then(
+      (opened) => {
+        if (!opened) setNotice(t('notificationError'));
+      },
+      () => setNotice(t('notificationError')),
+    );
   };
   const enable = () => {
     if (locked) return;
@@ -92,6 +104,21 @@ export function NotificationSettings() {
           </Pressable>
         </View>
       )}
+
+      {on && exactAccess === false ? (
+        <View style={styles.block}>
+          <Text style={ui.cardBody}>{t('exactAlarmsHint')}</Text>
+          <Pressable
+            role="button"
+            accessibilityLabel={t('exactAlarmsOpen')}
+            onPress={openExactAlarms}
+            style={({ pressed }) => [ui.secondary, styles.button, pressed && styles.pressed]}
+          >
+            <Icon name="clock" size={16} />
+            <Text style={ui.secondaryText}>{t('exactAlarmsOpen')}</Text>
+          </Pressable>
+        </View>
+      ) : null}
 
       <View>
         {kinds.map((kind) => (

@@ -359,3 +359,27 @@ describe('useReminderController on the first start after an install or a restore
     expect(marks.started).toBe(1);
   });
 });
+
+describe('useReminderController when the phone gives the leave for on-time reminders', () => {
+  it('schedules everything again once the leave is given, since what was scheduled before stays inexact', async () => {
+    const fake = fakeNotifications();
+    let exact = false;
+    fake.exactAlarms = { canSchedule: () => exact };
+    const { foreground } = setup({}, fake);
+    await flush();
+    expect(scheduledKeys(fake)).toEqual(['task:a', 'daily']);
+
+    // Back from the system page with the leave given.
+    fake.calls = [];
+    exact = true;
+    act(() => foreground.fire());
+    await flush();
+    expect(fake.names().filter((name) => name === 'cancel' || name === 'schedule')).toEqual(['cancel', 'cancel', 'schedule', 'schedule']);
+
+    // Later returns keep what matches.
+    fake.calls = [];
+    act(() => foreground.fire());
+    await flush();
+    expect(fake.names()).not.toContain('schedule');
+  });
+});

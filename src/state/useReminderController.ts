@@ -72,6 +72,8 @@ export function useReminderController(
   const syncRequest = useRef(0);
   // Whether the first sync schedules everything again (the first start after an install or a restore).
   const firstStart = useRef<Promise<boolean> | null>(null);
+  // The on-time leave as the last successful sync found it.
+  const exactBefore = useRef<boolean | null>(null);
   // Only the newest permission answer counts: a slow query must not undo a later request's answer.
   const permissionRequest = useRef(0);
 
@@ -120,9 +122,13 @@ export function useReminderController(
     enqueueSync(async () => {
       // Read when the sync runs: once one sync has scheduled everything, the ones queued behind it need not.
       const rearm = firstStart.current;
-      const everything = rearm !== null && (await rearm);
-      await reconcileReminders(plan, platform, { everything });
-      if (everything && firstStart.current === rearm) {
+      const fresh = rearm !== null && (await rearm);
+      const exact = platform.exactAlarms?.canSchedule() ?? null;
+      // Reminders scheduled before the on-time leave was given stay inexact until scheduled again.
+      const nowOnTime = exactBefore.current === false && exact === true;
+      await reconcileReminders(plan, platform, { everything: fresh || nowOnTime });
+      exactBefore.current = exact;
+      if (fresh && firstStart.current === rearm) {
         firstStart.current = Promise.resolve(false);
         await installation?.markStarted().catch(() => undefined);
       }

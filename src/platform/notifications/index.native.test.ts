@@ -38,8 +38,9 @@ jest.mock('expo-file-system', () => {
 
 test('every call of the phone adapter is one the notification module offers', () => {
   expect(reminderPlatform).not.toBeNull();
-  const { installation: own, ...calls } = reminderPlatform!;
+  const { installation: own, exactAlarms, ...calls } = reminderPlatform!;
   expect(own).toBe(installation);
+  expect(typeof exactAlarms?.canSchedule).toBe('function');
   for (const [name, call] of Object.entries(calls)) expect([name, typeof call]).toEqual([name, 'function']);
 });
 

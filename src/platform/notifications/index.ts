@@ -4,6 +4,7 @@ import { File, Paths } from 'expo-file-system';
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 import type { Installation, ReminderPlatform } from '../../reminders/types';
+import { exactAlarms } from '../exactAlarms';
 
 let configured = false;
 
@@ -55,4 +56,5 @@ export const reminderPlatform: ReminderPlatform | null = {
   clearLastNotificationResponse: Notifications.clearLastNotificationResponse,
   addNotificationResponseReceivedListener: Notifications.addNotificationResponseReceivedListener,
   installation,
+  exactAlarms,
 };
