@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogRole } from '../platform/dialogRole';
+import { keyboardScrollProps, KeyboardRoom } from './keyboard';
 import { useLayoutMetrics } from './layout';
 import { colors } from './theme';
 
@@ -22,7 +23,7 @@ export function ModalFrame({ visible, label, onClose, children }: ModalFrameProp
   const role = dialogRole(label);
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...role.layer}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
+      <KeyboardRoom style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
         {/* The backdrop answers touches and clicks but is no control: it cannot take focus. */}
         <View
           accessible={false}
@@ -39,6 +40,8 @@ export function ModalFrame({ visible, label, onClose, children }: ModalFrameProp
           style={{
             width: sheetWidth,
             maxHeight,
+            // Room left by the keyboard shrinks the sheet, whose content then scrolls.
+            flexShrink: 1,
             backgroundColor: colors.cream,
             borderRadius: 24,
             borderWidth: 1,
@@ -48,15 +51,11 @@ export function ModalFrame({ visible, label, onClose, children }: ModalFrameProp
         >
           {/* With "handled", a tap on a control reaches it while the keyboard is open,
               and a tap on empty space closes the keyboard. */}
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ padding: 25, gap: 19 }}
-          >
+          <ScrollView showsVerticalScrollIndicator={false} {...keyboardScrollProps} contentContainerStyle={{ padding: 25, gap: 19 }}>
             {children}
           </ScrollView>
         </View>
-      </View>
+      </KeyboardRoom>
     </Modal>
   );
 }

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Brand } from './Brand';
 import { BrandSlogans } from './BrandSlogans';
+import { keyboardScrollProps, KeyboardRoom } from './keyboard';
 import { useLayoutMetrics } from './layout';
 import { ProfileButton } from './ProfileButton';
 import { ui } from './theme';
@@ -31,14 +32,11 @@ export function PageBrandHeader() {
 export function Page({ children, compact = false }: { children: ReactNode; compact?: boolean }) {
   const contentStyle = usePageContentStyle(compact);
   return (
-    <ScrollView
-      style={{ flex: 1 }}
-      contentContainerStyle={contentStyle}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
-      <PageBrandHeader />
-      {children}
-    </ScrollView>
+    <KeyboardRoom style={{ flex: 1 }}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={contentStyle} showsVerticalScrollIndicator={false} {...keyboardScrollProps}>
+        <PageBrandHeader />
+        {children}
+      </ScrollView>
+    </KeyboardRoom>
   );
 }
