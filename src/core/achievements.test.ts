@@ -8,16 +8,9 @@ import {
   rememberId,
 } from './achievements';
 import { MAX_PROGRESS_ENTRIES } from './limits';
+import { sampleTask } from './testFixtures';
 
-const task = (fields: Partial<Task>): Task => ({
-  id: 't1',
-  title: 'Call the dentist',
-  createdAt: '2024-03-01T08:00:00.000Z',
-  status: 'today',
-  dueDate: '2024-03-30',
-  postponeCount: 0,
-  ...fields,
-});
+const task = (fields: Partial<Task>): Task => sampleTask(fields);
 
 const completion = (fields: Partial<Completion>): Completion => ({
   taskId: 'c1',

@@ -3,6 +3,7 @@ import type { Settings, Task } from '../core/types';
 import { reminderPlan, reminderSignature } from './plan';
 import { catalogueTranslate } from './testTranslate';
 import type { PlannedReminder } from './types';
+import { sampleTask } from '../core/testFixtures';
 
 const t = catalogueTranslate();
 // Friday 10 May 2024, 10:00 local time.
@@ -19,15 +20,7 @@ const on: Settings = {
 };
 
 function task(id: string, patch: Partial<Task> = {}): Task {
-  return {
-    id,
-    title: `Task ${id}`,
-    createdAt: '2024-05-01T08:00:00.000Z',
-    dueDate: '2024-05-11',
-    status: 'tomorrow',
-    postponeCount: 0,
-    ...patch,
-  };
+  return sampleTask({ id, title: `Task ${id}`, createdAt: '2024-05-01T08:00:00.000Z', dueDate: '2024-05-11', status: 'tomorrow', ...patch });
 }
 
 describe('reminderPlan', () => {

@@ -4,6 +4,7 @@ import { reminderPlan, reminderSignature } from './plan';
 import { ensureNotificationChannel, reconcileReminders } from './sync';
 import { catalogueTranslate } from './testTranslate';
 import type { PlannedReminder } from './types';
+import { sampleTask } from '../core/testFixtures';
 
 const t = catalogueTranslate();
 const NOW = new Date(2024, 4, 10, 10, 0).getTime();
@@ -17,7 +18,7 @@ const settings: Settings = {
 };
 
 function task(id: string, patch: Partial<Task> = {}): Task {
-  return { id, title: `Task ${id}`, createdAt: '', dueDate: '2024-05-11', status: 'tomorrow', postponeCount: 0, ...patch };
+  return sampleTask({ id, title: `Task ${id}`, dueDate: '2024-05-11', status: 'tomorrow', ...patch });
 }
 
 const tasks = [task('own', { reminderTime: '07:30' }), task('plain')];

@@ -10,6 +10,7 @@ import type { ForegroundSource } from '../platform/foreground';
 import { STORAGE_KEY } from '../core/persistence';
 import { StaleWriteError, type SyncChannel } from '../platform/syncChannel/types';
 import type { DozewellState, KeyValueStorage, Task } from '../core/types';
+import { sampleTask } from '../core/testFixtures';
 
 // The phone's notification module stays out of these tests.
 jest.mock('../platform/notifications', () => ({ reminderPlatform: null }));
@@ -59,7 +60,7 @@ function fakeStorage(text: string | null = null): FakeStorage {
 }
 
 function task(id: string, patch: Partial<Task> = {}): Task {
-  return { id, title: `Task ${id}`, createdAt: '2024-05-01T08:00:00.000Z', dueDate: '2024-05-11', status: 'tomorrow', postponeCount: 0, ...patch };
+  return sampleTask({ id, title: `Task ${id}`, createdAt: '2024-05-01T08:00:00.000Z', dueDate: '2024-05-11', status: 'tomorrow', ...patch });
 }
 
 const noForeground: ForegroundSource = () => () => {};

@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DozewellContext } from '../state/DozewellContext';
 import { emptySnapshot } from '../core/snapshot';
+import { sampleTask } from '../core/testFixtures';
 import { localDay } from '../core/days';
 import type { Completion, DozewellState, Task } from '../core/types';
 import { LanguageContext } from '../state/LanguageContext';
@@ -88,17 +89,9 @@ export function fakeLanguageState(locale: Locale = 'en-GB', overrides: Partial<L
   };
 }
 
-/** A task record with sensible defaults. */
+/** A task due today, from the one task factory of the tests. */
 export function fakeTask(overrides: Partial<Task> = {}): Task {
-  return {
-    id: 'task-1',
-    title: 'Water the plants',
-    createdAt: '2026-01-01T09:00:00.000Z',
-    dueDate: localDay(),
-    status: 'today',
-    postponeCount: 0,
-    ...overrides,
-  };
+  return sampleTask({ id: 'task-1', title: 'Water the plants', createdAt: '2026-01-01T09:00:00.000Z', dueDate: localDay(), ...overrides });
 }
 
 /** `count` completions, for widgets that count little wins. */
