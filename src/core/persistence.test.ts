@@ -15,12 +15,11 @@ function withTask(snapshot: Snapshot, id: string): Snapshot {
 afterEach(() => setDefaultStorage(null));
 
 describe('loadSnapshot', () => {
-  it('yields no snapshot and no savedAt when nothing is stored', async () => {
-    await expect(loadSnapshot(createMemoryStorage())).resolves.toEqual({ snapshot: null, savedAt: null, recovered: false });
-  });
-
-  it('fails on an empty stored text: it is damage, never "nothing stored"', async () => {
-    await expect(loadSnapshot(stored(''))).rejects.toEqual(new SnapshotError('Invalid snapshot'));
+  it.each([
+    ['nothing stored', createMemoryStorage()],
+    ['an empty text', stored('')],
+  ])('yields no snapshot and no savedAt for %s', async (_, storage) => {
+    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: null, savedAt: null, recovered: false });
   });
 
   /** A storage with a latest and a previous copy that reads like the phone's file storage. */

@@ -4,7 +4,7 @@ import type { KeyValueStorage, Snapshot } from './types';
 import { localDay } from './days';
 import { serializeDocument } from './document';
 import { isDateTime, record } from './checks';
-import { SnapshotError, normalizeSnapshot } from './snapshot';
+import { normalizeSnapshot } from './snapshot';
 import { getDefaultStorage } from './storagePort';
 
 /** The storage key of the planner document. */
@@ -18,8 +18,6 @@ export interface LoadResult {
 }
 
 function readDocument(text: string): Omit<LoadResult, 'recovered'> {
-  // A text that exists but is empty is damage, never "nothing stored".
-  if (text === '') throw new SnapshotError('Invalid snapshot');
   const value: unknown = JSON.parse(text);
   const snapshot = normalizeSnapshot(value, localDay());
   const savedAt = record(value) && isDateTime(value.savedAt) ? value.savedAt : null;
@@ -27,16 +25,19 @@ function readDocument(text: string): Omit<LoadResult, 'recovered'> {
 }
 
 /**
- * Reads the stored document. Nothing stored yields no snapshot; a failing
- * read, an empty text, a text that is not JSON or a document that does not
- * pass the checks rejects. A storage that keeps the previous copy falls back
- * to it when the latest does not read, and the result says so.
+ * Reads the stored document. Nothing stored (or an empty text, which the
+ * browser's transactional storage can hold but never tears into) yields no
+ * snapshot; a failing read, a text that is not JSON or a document that does
+ * not pass the checks rejects. A storage that keeps the previous copy falls
+ * back to it when the latest does not read, and the result says so; the
+ * phone's file storage counts an empty file as such damage.
  */
 export async function loadSnapshot(storage?: KeyValueStorage): Promise<LoadResult> {
   let recovered = false;
   // The document a text was checked as, so the text finally read is not read twice.
   let checked: { text: string; result: Omit<LoadResult, 'recovered'> } | null = null;
   const whole = (text: string) => {
+    if (text === '') return false;
     try {
       checked = { text, result: readDocument(text) };
       return true;
@@ -48,7 +49,7 @@ export async function loadSnapshot(storage?: KeyValueStorage): Promise<LoadResul
     recovered = true;
   };
   const text = await (storage ?? getDefaultStorage()).getItem(STORAGE_KEY, { whole, onRecovered });
-  if (text === null || text === undefined) return { snapshot: null, savedAt: null, recovered: false };
+  if (text === null || text === undefined || text === '') return { snapshot: null, savedAt: null, recovered };
   const known = checked as { text: string; result: Omit<LoadResult, 'recovered'> } | null;
   const result = known !== null && known.text === text ? known.result : readDocument(text);
   return { ...result, recovered };
