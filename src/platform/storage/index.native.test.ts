@@ -113,22 +113,27 @@ describe('createPlatformStorage on phones', () => {
     expect(fake.__files.get('file:///documents/dozewell-state-v1.txt.old')).toBe('{"tasks":[]}');
   });
 
-  it('leaves the old or the new text after a crash at any step of a write, never a torn one', async () => {
+  it.each([
+    ['the write is whole', null],
+    ['the new file is empty', 'empty'],
+    ['the new file is truncated', 'truncated'],
+  ] as const)('leaves the old or the new text after a crash at any step of a write, never a torn one (%s)', async (_, lostData) => {
     for (const tornWrite of [false, true]) {
       for (let crashAt = 0; crashAt < 8; crashAt++) {
         fake.__files.clear();
         Object.assign(fake.__state, { steps: 0, crashAt: Infinity, tornWrite, lostData: null });
         const storage = createPlatformStorage();
         await storage.setItem('k', doc('old'));
-        Object.assign(fake.__state, { steps: 0, crashAt });
+        Object.assign(fake.__state, { steps: 0, crashAt, lostData });
         await storage.setItem('k', doc('new')).catch(() => undefined);
-        Object.assign(fake.__state, { crashAt: Infinity });
+        Object.assign(fake.__state, { crashAt: Infinity, lostData: null });
         // After a restart, reading finds one whole document.
         expect([doc('old'), doc('new')]).toContain(await createPlatformStorage().getItem('k', { whole: parses }));
-        // And the next write puts things right.
+        // And the next write puts things right; a damaged file stays aside, untouched.
+        const aside = names().filter((name) => name.startsWith('k.txt.damaged-'));
         await storage.setItem('k', doc('later'));
         expect(await storage.getItem('k', { whole: parses })).toBe(doc('later'));
-        expect(names()).toEqual(['k.txt', 'k.txt.old']);
+        expect(names()).toEqual(['k.txt', ...aside, 'k.txt.old'].sort());
       }
     }
   });
