@@ -23,10 +23,10 @@ export const ICONS = [
 
 /** A colour of the app's palette, read from the kit so the page and the app never disagree. */
 export function paletteColour(name) {
-  const theme = readFileSync(join(root, 'src/ui/theme.ts'), 'utf8');
+  const theme = readFileSync(join(root, 'src/ui/palette.ts'), 'utf8');
   const palette = theme.match(/export const colors = \{([\s\S]*?)\}/)?.[1] ?? '';
   const colour = palette.match(new RegExp(`\\b${name}: '(#[0-9A-Fa-f]{6})'`))?.[1];
-  if (!colour) throw new Error(`src/ui/theme.ts has no palette colour "${name}"`);
+  if (!colour) throw new Error(`src/ui/palette.ts has no palette colour "${name}"`);
   return colour;
 }
 

@@ -8,16 +8,9 @@ import {
   rememberId,
 } from './achievements';
 import { MAX_PROGRESS_ENTRIES } from './limits';
+import { sampleTask } from './testFixtures';
 
-const task = (fields: Partial<Task>): Task => ({
-  id: 't1',
-  title: 'Call the dentist',
-  createdAt: '2024-03-01T08:00:00.000Z',
-  status: 'today',
-  dueDate: '2024-03-30',
-  postponeCount: 0,
-  ...fields,
-});
+const task = (fields: Partial<Task>): Task => sampleTask(fields);
 
 const completion = (fields: Partial<Completion>): Completion => ({
   taskId: 'c1',
@@ -45,20 +38,48 @@ describe('the achievement table', () => {
     expect(achievementIds).toEqual([
       'first', 'planner', 'rhythm', 'momentum', 'soft-power', 'comeback', 'days', 'someday-win', 'ideas', 'dreamer', 'breathing', 'nap',
     ]);
-    expect(achievements.map((a) => [a.metric, a.target, a.title, a.hint])).toEqual([
-      ['done', 1, 'badge5', 'badge5Hint'],
-      ['dated', 3, 'badge10', 'badge10Hint'],
-      ['done', 5, 'badge6', 'badge6Hint'],
-      ['done', 10, 'badge7', 'badge7Hint'],
-      ['done', 25, 'badge8', 'badge8Hint'],
-      ['comebacks', 1, 'badge9', 'badge9Hint'],
-      ['days', 3, 'badge11', 'badge11Hint'],
-      ['somedayDone', 1, 'badge12', 'badge12Hint'],
-      ['saved', 5, 'badge2', 'badge2Hint'],
-      ['someday', 10, 'badge3', 'badge3Hint'],
-      ['focus', 1, 'badge1', 'badge1Hint'],
-      ['days', 7, 'badge4', 'badge4Hint'],
-    ]);
+    // Each badge shows its own title and hint texts.
+    expect(achievements.map((a) => [a.id, a.title, a.hint])).toEqual(
+      ['badge5', 'badge10', 'badge6', 'badge7', 'badge8', 'badge9', 'badge11', 'badge12', 'badge2', 'badge3', 'badge1', 'badge4'].map(
+        (title, i) => [achievementIds[i], title, `${title}Hint`],
+      ),
+    );
+  });
+});
+
+/** A progress with `n` of one kind of thing done, and nothing else. */
+const progressWith: Record<string, (n: number) => Progress> = {
+  'tasks done': (n) => ({ ...emptyProgress, completions: Array.from({ length: n }, (_, i) => completion({ taskId: `c${i}` })) }),
+  'tasks given a day': (n) => ({ ...emptyProgress, plannedTaskIds: Array.from({ length: n }, (_, i) => `p${i}`) }),
+  'rescheduled tasks done': (n) => ({ ...emptyProgress, completions: Array.from({ length: n }, (_, i) => completion({ taskId: `c${i}`, rescheduled: true })) }),
+  'days with a win': (n) => ({ ...emptyProgress, completions: onDays(n) }),
+  'someday tasks done': (n) => ({ ...emptyProgress, completions: Array.from({ length: n }, (_, i) => completion({ taskId: `c${i}`, undated: true })) }),
+  'tasks written down': (n) => ({ ...emptyProgress, createdCount: n }),
+  'tasks kept for someday': (n) => ({ ...emptyProgress, somedayTaskIds: Array.from({ length: n }, (_, i) => `s${i}`) }),
+  'days with a focus': (n) => ({ ...emptyProgress, focusedDays: onDays(n).map((c) => c.completedAt!.slice(0, 10)) }),
+};
+const emptyProgress: Progress = { completions: [], createdCount: 0, plannedTaskIds: [], somedayTaskIds: [], focusedDays: [], unlocked: [] };
+
+describe('each achievement unlocks exactly at its target', () => {
+  it.each([
+    ['first', 'tasks done', 1],
+    ['planner', 'tasks given a day', 3],
+    ['rhythm', 'tasks done', 5],
+    ['momentum', 'tasks done', 10],
+    ['soft-power', 'tasks done', 25],
+    ['comeback', 'rescheduled tasks done', 1],
+    ['days', 'days with a win', 3],
+    ['someday-win', 'someday tasks done', 1],
+    ['ideas', 'tasks written down', 5],
+    ['dreamer', 'tasks kept for someday', 10],
+    ['breathing', 'days with a focus', 1],
+    ['nap', 'days with a win', 7],
+  ])('%s unlocks when the %s reach %i, not one before', (id, kind, target) => {
+    const status = (n: number) => achievementProgress(progressWith[kind](n)).find((a) => a.id === id)!;
+    expect(status(target - 1)).toMatchObject({ unlocked: false, current: target - 1, target });
+    expect(status(target)).toMatchObject({ unlocked: true, current: target });
+    expect(awardAchievements(progressWith[kind](target - 1)).unlocked).not.toContain(id);
+    expect(awardAchievements(progressWith[kind](target)).unlocked).toContain(id);
   });
 });
 

@@ -3,7 +3,7 @@ import type { AppAction, AppModel, Command, Snapshot, Task } from './types';
 import { appReducer, initialModel, shownMessage } from './appModel';
 import { UNDO_MS } from './commands';
 import { emptySnapshot, normalizeSnapshot } from './snapshot';
-import { deepFreeze, documentArb, sampleTask } from './testFixtures';
+import { deepFreeze, plain, documentArb, sampleTask } from './testFixtures';
 
 const today = '2024-03-30';
 const now = '2024-03-30T09:00:00.000Z';
@@ -20,17 +20,12 @@ const command = (c: Command, at = now): AppAction => ({ type: 'command', command
 const reduce = (model: AppModel, ...actions: AppAction[]) => actions.reduce(appReducer, model);
 
 describe('initialModel and reading', () => {
-  it('starts empty and not loaded', () => {
-    expect(initialModel()).toEqual({
-      snapshot: emptySnapshot(),
-      loaded: false,
-      locked: false,
-      saveError: false,
-      retrying: false,
-      message: null,
-      messageVersion: 0,
-      undo: null,
-    });
+  it('starts as an empty planner that is still reading: nothing shown, nothing to undo, no alert', () => {
+    const model = initialModel();
+    expect(plain(model.snapshot)).toEqual(plain(emptySnapshot()));
+    expect(model).toMatchObject({ loaded: false, locked: false, saveError: false, retrying: false, message: null, undo: null });
+    // Nothing can be undone before anything was done.
+    expect(appReducer(model, { type: 'undo', now: Date.now() })).toBe(model);
   });
 
   it('drops commands before the first reading has finished', () => {

@@ -17,7 +17,41 @@ describe('loadSnapshot', () => {
     ['nothing stored', createMemoryStorage()],
     ['an empty text', stored('')],
   ])('yields no snapshot and no savedAt for %s', async (_, storage) => {
-    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: null, savedAt: null });
+    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: null, savedAt: null, recovered: false });
+  });
+
+  /** A storage with a latest and a previous copy that reads like the phone's file storage. */
+  function withPreviousCopy(latest: string, previous: string): KeyValueStorage {
+    return {
+      async getItem(_key, { whole = () => true, onRecovered } = {}) {
+        if (latest !== '' && whole(latest)) return latest;
+        if (previous !== '' && whole(previous)) {
+          onRecovered?.();
+          return previous;
+        }
+        throw new Error('damaged');
+      },
+      setItem: async () => undefined,
+    };
+  }
+
+  it.each([
+    ['empty', ''],
+    ['cut short', '{"tasks":[{"id":"a"'],
+    ['a document that does not pass', '{"tasks":[],"profile":null}'],
+  ])('when the latest text is %s, the previous copy is read and the result says so', async (_, latest) => {
+    const previous = JSON.stringify({ tasks: [{ id: 'a', title: 'A', createdAt: 'x', status: 'today', postponeCount: 0 }] });
+    const result = await loadSnapshot(withPreviousCopy(latest, previous));
+    expect(result.recovered).toBe(true);
+    expect(result.snapshot?.tasks.map((task) => task.id)).toEqual(['a']);
+  });
+
+  it('a whole latest text is read without any notice of recovery', async () => {
+    await expect(loadSnapshot(withPreviousCopy('{"tasks":[]}', '{"tasks":'))).resolves.toMatchObject({ recovered: false, snapshot: { tasks: [] } });
+  });
+
+  it('fails when neither copy reads', async () => {
+    await expect(loadSnapshot(withPreviousCopy('{"tasks":', ''))).rejects.toThrow('damaged');
   });
 
   it('reads, checks and migrates the stored document, with its savedAt', async () => {
@@ -48,7 +82,7 @@ describe('saveSnapshot', () => {
     const text = (await storage.getItem(STORAGE_KEY)) as string;
     expect(JSON.parse(text)).toEqual({ ...JSON.parse(JSON.stringify(snapshot)), savedAt });
     expect(Object.keys(JSON.parse(text))).toEqual(['tasks', 'settings', 'profile', 'progress', 'savedAt']);
-    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: JSON.parse(JSON.stringify(snapshot)), savedAt });
+    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: JSON.parse(JSON.stringify(snapshot)), savedAt, recovered: false });
   });
 
   it('takes the text at the time of the call', async () => {

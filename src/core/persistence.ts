@@ -14,20 +14,46 @@ export const STORAGE_KEY = 'dozewell-state-v1';
 export interface LoadResult {
   snapshot: Snapshot | null;
   savedAt: string | null;
+  /** The latest stored document was damaged, and the previous good copy was read instead. */
+  recovered: boolean;
 }
 
-/**
- * Reads the stored document. Nothing stored (or an empty text) yields no
- * snapshot; a failing read, a text that is not JSON or a document that does
- * not pass the checks rejects.
- */
-export async function loadSnapshot(storage: KeyValueStorage): Promise<LoadResult> {
-  const text = await storage.getItem(STORAGE_KEY);
-  if (text === null || text === undefined || text === '') return { snapshot: null, savedAt: null };
+function readDocument(text: string): Omit<LoadResult, 'recovered'> {
   const value: unknown = JSON.parse(text);
   const snapshot = normalizeSnapshot(value, localDay());
   const savedAt = isRecord(value) && isDateTime(value.savedAt) ? value.savedAt : null;
   return { snapshot, savedAt };
+}
+
+/**
+ * Reads the stored document. Nothing stored (or an empty text, which the
+ * browser's transactional storage can hold but never tears into) yields no
+ * snapshot; a failing read, a text that is not JSON or a document that does
+ * not pass the checks rejects. A storage that keeps the previous copy falls
+ * back to it when the latest does not read, and the result says so; the
+ * phone's file storage counts an empty file as such damage.
+ */
+export async function loadSnapshot(storage: KeyValueStorage): Promise<LoadResult> {
+  let recovered = false;
+  // The document a text was checked as, so the text finally read is not read twice.
+  let checked: { text: string; result: Omit<LoadResult, 'recovered'> } | null = null;
+  const whole = (text: string) => {
+    if (text === '') return false;
+    try {
+      checked = { text, result: readDocument(text) };
+      return true;
+    } catch {
+      return false;
+    }
+  };
+  const onRecovered = () => {
+    recovered = true;
+  };
+  const text = await storage.getItem(STORAGE_KEY, { whole, onRecovered });
+  if (text === null || text === undefined || text === '') return { snapshot: null, savedAt: null, recovered };
+  const known = checked as { text: string; result: Omit<LoadResult, 'recovered'> } | null;
+  const result = known !== null && known.text === text ? known.result : readDocument(text);
+  return { ...result, recovered };
 }
 
 // The one save queue of the app.

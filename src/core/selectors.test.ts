@@ -3,18 +3,11 @@ import { progressFromTasks } from './achievements';
 import { localDay } from './days';
 import { activeTasks, dailyTasks, focusedTasks, openTaskCount, recentCompletions, taskDetails, upcomingTasks } from './selectors';
 import { defaultProfile, defaultSettings } from './snapshot';
+import { sampleTask } from './testFixtures';
 
 const today = '2024-03-30';
 
-const task = (id: string, fields: Partial<Task> = {}): Task => ({
-  id,
-  title: id,
-  createdAt: '2024-03-01T08:00:00.000Z',
-  dueDate: today,
-  status: 'today',
-  postponeCount: 0,
-  ...fields,
-});
+const task = (id: string, fields: Partial<Task> = {}): Task => sampleTask({ id, title: id, dueDate: today, ...fields });
 
 describe('dailyTasks and focusedTasks', () => {
   const tasks = [

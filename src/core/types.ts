@@ -144,10 +144,21 @@ export type AppAction =
   | { type: 'command'; command: Command; today: Day; now: string }
   | { type: 'settings'; value: SettingsValue; today: Day; now: string };
 
+/** How a reading tells a whole stored text from a damaged one. */
+export interface ReadOptions {
+  /** Whether a stored text is whole; an empty text never is. */
+  whole?: (text: string) => boolean;
+  /** Told when the latest text was damaged and the previous good copy was read instead. */
+  onRecovered?: () => void;
+}
+
 /** Key-value storage of texts: the one port through which anything is persisted. */
 export interface KeyValueStorage {
-  /** The text stored under the key, or null when nothing is stored. */
-  getItem(key: string): Promise<string | null>;
+  /**
+   * The text stored under the key, or null when nothing is stored. A storage
+   * that keeps the previous copy reads it when the latest is not whole.
+   */
+  getItem(key: string, options?: ReadOptions): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
 }
 

@@ -77,6 +77,15 @@ export function fakeNotifications(scheduled: ScheduledNotification[] = []): Fake
     }
   }
 
+  /** A call the module answers at once, recorded and failing like the others. */
+  function callNow<T>(entry: FakeCall, result: () => T): T {
+    fake.calls.push(entry);
+    const count = (counts.get(entry.name) ?? 0) + 1;
+    counts.set(entry.name, count);
+    if (failures.get(entry.name)?.includes(count)) throw new Error(`${entry.name} failed`);
+    return result();
+  }
+
   const fake: FakeNotifications = {
     scheduled: [...scheduled],
     calls: [],
@@ -118,9 +127,9 @@ export function fakeNotifications(scheduled: ScheduledNotification[] = []): Fake
         fake.permission = fake.requestAnswer;
         return fake.requestAnswer;
       }),
-    getLastNotificationResponseAsync: () => call({ name: 'lastResponse' }, () => fake.lastResponse),
-    clearLastNotificationResponseAsync: () =>
-      call({ name: 'clearLastResponse' }, () => {
+    getLastNotificationResponse: () => callNow({ name: 'lastResponse' }, () => fake.lastResponse),
+    clearLastNotificationResponse: () =>
+      callNow({ name: 'clearLastResponse' }, () => {
         fake.lastResponse = null;
       }),
     addNotificationResponseReceivedListener(listener) {

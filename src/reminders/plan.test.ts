@@ -3,6 +3,7 @@ import type { Settings, Task } from '../core/types';
 import { reminderPlan, reminderSignature } from './plan';
 import { catalogueTranslate } from './testTranslate';
 import type { PlannedReminder } from './types';
+import { sampleTask } from '../core/testFixtures';
 
 const t = catalogueTranslate();
 // Friday 10 May 2024, 10:00 local time.
@@ -19,15 +20,7 @@ const on: Settings = {
 };
 
 function task(id: string, patch: Partial<Task> = {}): Task {
-  return {
-    id,
-    title: `Task ${id}`,
-    createdAt: '2024-05-01T08:00:00.000Z',
-    dueDate: '2024-05-11',
-    status: 'tomorrow',
-    postponeCount: 0,
-    ...patch,
-  };
+  return sampleTask({ id, title: `Task ${id}`, createdAt: '2024-05-01T08:00:00.000Z', dueDate: '2024-05-11', status: 'tomorrow', ...patch });
 }
 
 describe('reminderPlan', () => {
@@ -159,5 +152,17 @@ describe('reminderSignature', () => {
       { key: 'daily', body: 'x', trigger: { kind: 'daily', hour: 9 } },
     ];
     for (const variant of variants) expect(reminderSignature(variant)).not.toBe(reminderSignature(base));
+  });
+});
+
+describe('reminderPlan close to now', () => {
+  it.each([
+    [4_999, false],
+    [5_000, true],
+    [60_000, true],
+  ])('a task reminder %i ms ahead is planned: %s', (lead, planned) => {
+    // The plan is made this long before the task's reminder time.
+    const plan = reminderPlan([task('a', { dueDate: '2024-05-10', reminderTime: '10:30' })], on, t, at(10, 10, 30) - lead);
+    expect(plan.length === 1).toBe(planned);
   });
 });

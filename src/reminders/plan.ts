@@ -11,6 +11,14 @@ export const MAX_TASK_REMINDERS = 50;
 /** Monday, counting the days of the week from 1 for Sunday. */
 export const WEEKLY_WEEKDAY = 2;
 
+/**
+ * The least time ahead a task reminder is planned for. The phone builds a
+ * reminder's trigger from the moment it schedules it, a little after the plan
+ * was made; a reminder due within that moment would lie in the past and be
+ * refused (iOS throws for an interval of zero or less).
+ */
+export const MIN_LEAD_MS = 5_000;
+
 const ENCOURAGEMENT = '🐾 ';
 const HOUR_MS = 3_600_000;
 const MINUTE_MS = 60_000;
@@ -81,8 +89,8 @@ export function reminderPlan(
       days.set(day, clock);
     }
     const at = clock.at(task.reminderTime ? clockMinutes(task.reminderTime) : defaultMinutes);
-    // A task whose time has passed, or that gives no valid instant, gets no reminder.
-    if (!(at > now)) continue;
+    // A task whose time has passed or is only moments away, or that gives no valid instant, gets no reminder.
+    if (!(at >= now + MIN_LEAD_MS)) continue;
     if (soonest.length === MAX_TASK_REMINDERS && at >= soonest[MAX_TASK_REMINDERS - 1].at) continue;
     let low = 0;
     let high = soonest.length;

@@ -4,6 +4,7 @@ import { reminderPlan, reminderSignature } from './plan';
 import { ensureNotificationChannel, reconcileReminders } from './sync';
 import { catalogueTranslate } from './testTranslate';
 import type { PlannedReminder } from './types';
+import { sampleTask } from '../core/testFixtures';
 
 const t = catalogueTranslate();
 const NOW = new Date(2024, 4, 10, 10, 0).getTime();
@@ -17,7 +18,7 @@ const settings: Settings = {
 };
 
 function task(id: string, patch: Partial<Task> = {}): Task {
-  return { id, title: `Task ${id}`, createdAt: '', dueDate: '2024-05-11', status: 'tomorrow', postponeCount: 0, ...patch };
+  return sampleTask({ id, title: `Task ${id}`, dueDate: '2024-05-11', status: 'tomorrow', ...patch });
 }
 
 const tasks = [task('own', { reminderTime: '07:30' }), task('plain')];
@@ -139,18 +140,50 @@ describe('reconcileReminders', () => {
     expect(fake.scheduled).toEqual(foreign);
   });
 
+  it('on request cancels every notification of the app and schedules the whole plan again, matching or not', async () => {
+    const plan = planFor();
+    const fake = await synced(plan);
+    const foreign = appNotification('other-app', { key: 'daily' });
+    fake.scheduled.push(foreign);
+
+    await reconcileReminders(plan, fake, { everything: true });
+
+    expect(fake.names()).toEqual(['list', ...plan.map(() => 'cancel' as const), 'channel', ...plan.map(() => 'schedule' as const)]);
+    expect(fake.scheduled).toContain(foreign);
+    const own = fake.scheduled.filter((notification) => notification.content.data?.dozewell === 1);
+    expect(own.map((notification) => notification.content.data?.key)).toEqual(plan.map((reminder) => reminder.key));
+  });
+
+  const everyCall: FakeCallName[] = ['list', 'cancel', 'cancel', 'channel', 'schedule', 'schedule', 'schedule', 'schedule'];
+
   it.each<[FakeCallName, number, FakeCallName[]]>([
     ['list', 1, ['list']],
-    ['cancel', 1, ['list', 'cancel']],
-    ['channel', 1, ['list', 'cancel', 'cancel', 'channel']],
-    ['schedule', 2, ['list', 'cancel', 'cancel', 'channel', 'schedule', 'schedule']],
-  ])('ends at the first failing call (%s #%i)', async (name, nth, expected) => {
+    ['cancel', 1, everyCall],
+    ['channel', 1, everyCall],
+    ['schedule', 2, everyCall],
+  ])('after a failing call (%s #%i) the others still run, and the sync fails with it', async (name, nth, expected) => {
     const fake = await synced(planFor({ daily: false, weekly: false }));
     fake.failOn(name, nth);
 
     await expect(reconcileReminders(planFor({ encouragement: false }), fake)).rejects.toThrow(`${name} failed`);
 
     expect(fake.names()).toEqual(expected);
+  });
+
+  it('one refused reminder leaves the others scheduled, and the sync reports the first failure once', async () => {
+    const fake = fakeNotifications();
+    fake.failOn('schedule', 1);
+    fake.failOn('schedule', 3);
+    const plan = planFor();
+
+    await expect(reconcileReminders(plan, fake)).rejects.toThrow(new Error('schedule failed'));
+
+    expect(keysOf(fake)).toEqual([plan[1].key, plan[3].key]);
+    // The next sync schedules only what is missing.
+    fake.calls = [];
+    await reconcileReminders(plan, fake);
+    expect(fake.names()).toEqual(['list', 'channel', 'schedule', 'schedule']);
+    expect(keysOf(fake).sort()).toEqual(plan.map((reminder) => reminder.key).sort());
   });
 });
 

@@ -60,16 +60,32 @@ export function isAppNotificationData(data: unknown): data is Record<string, unk
   return typeof data === 'object' && data !== null && (data as Record<string, unknown>).dozewell === 1;
 }
 
+export interface SyncOptions {
+  /** Cancels every notification of the app and schedules the whole plan again, matching or not. */
+  everything?: boolean;
+}
+
 /**
- * Every call is awaited before the next; the first failing call ends the sync
- * and its failure goes to the caller. Cancelling comes before scheduling, and
- * notifications that are not the app's own are never touched.
+ * Every call is awaited before the next. Cancelling comes before scheduling,
+ * and notifications that are not the app's own are never touched. One failed
+ * call does not stop the others: every other reminder still gets its turn,
+ * and the sync then fails once, with the first failure.
  */
 export async function reconcileReminders(
   plan: readonly PlannedReminder[],
   notifications: NotificationsPort,
+  { everything = false }: SyncOptions = {},
 ): Promise<void> {
   const scheduled = await notifications.getAllScheduledNotificationsAsync();
+
+  let failure: { error: unknown } | null = null;
+  const attempt = async (call: () => Promise<unknown>) => {
+    try {
+      await call();
+    } catch (error) {
+      failure ??= { error };
+    }
+  };
 
   const signatures = new Map<string, string>();
   for (const reminder of plan) signatures.set(reminder.key, reminderSignature(reminder));
@@ -80,17 +96,20 @@ export async function reconcileReminders(
     if (!isAppNotificationData(data)) continue;
     const key = typeof data.key === 'string' ? data.key : null;
     const wanted = key === null ? undefined : signatures.get(key);
-    if (key !== null && wanted !== undefined && data.signature === wanted && !kept.has(key)) {
+    if (!everything && key !== null && wanted !== undefined && data.signature === wanted && !kept.has(key)) {
       kept.add(key);
     } else {
-      await notifications.cancelScheduledNotificationAsync(notification.identifier);
+      await attempt(() => notifications.cancelScheduledNotificationAsync(notification.identifier));
     }
   }
 
-  if (plan.length > 0) await ensureNotificationChannel(notifications);
+  if (plan.length > 0) await attempt(() => ensureNotificationChannel(notifications));
 
   for (const reminder of plan) {
     if (kept.has(reminder.key)) continue;
-    await notifications.scheduleNotificationAsync(reminderRequest(reminder, signatures.get(reminder.key)));
+    await attempt(() => notifications.scheduleNotificationAsync(reminderRequest(reminder, signatures.get(reminder.key))));
   }
+
+  const failed = failure as { error: unknown } | null;
+  if (failed !== null) throw failed.error;
 }

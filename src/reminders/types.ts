@@ -97,9 +97,29 @@ export interface Subscription {
 export interface ReminderPlatform extends NotificationsPort {
   getPermissionsAsync(): Promise<PermissionAnswer>;
   requestPermissionsAsync(request: PermissionRequest): Promise<PermissionAnswer>;
-  getLastNotificationResponseAsync(): Promise<NotificationTap | null>;
-  clearLastNotificationResponseAsync(): Promise<void>;
+  /** The tap that started or resumed the app, if the module still holds it. */
+  getLastNotificationResponse(): NotificationTap | null;
+  clearLastNotificationResponse(): void;
   addNotificationResponseReceivedListener(listener: (response: NotificationTap) => void): Subscription;
+  /**
+   * Whether the app runs for the first time since it was installed. A phone
+   * restored from a backup gets the app's data back, including the module's
+   * list of scheduled reminders, but no alarms behind them: the first start
+   * schedules everything again. A platform without it never does.
+   */
+  installation?: Installation;
+  /**
+   * Whether the phone lets reminders go off on time (null: no such setting).
+   * Reminders scheduled without that leave stay inexact, so when it is given
+   * everything is scheduled again.
+   */
+  exactAlarms?: { canSchedule(): boolean | null };
+}
+
+export interface Installation {
+  isFirstStart(): Promise<boolean>;
+  /** Records that the first start's sync has been done. */
+  markStarted(): Promise<void>;
 }
 
 export type NotificationPermission = 'granted' | 'denied' | 'undetermined' | 'unavailable';

@@ -1,10 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Linking, StyleSheet } from 'react-native';
-import { fakeLanguageState, renderWithState, setMockRoute } from '../ui/testing';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
+import { fakeLanguageState, setMockRoute, renderScreen } from '../ui/testing';
 import { AboutScreen } from './AboutScreen';
 
-jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
 let mockConfig: { version?: string; extra?: Record<string, unknown> } | null = null;
 jest.mock('expo-constants', () => ({
   __esModule: true,
@@ -19,15 +17,6 @@ jest.mock('../ui/layout', () => {
   const actual = jest.requireActual('../ui/layout');
   return { ...actual, useLayoutMetrics: () => actual.layoutMetrics(mockWidth, 800) };
 });
-
-/** Renders inside the fake states and lets the widgets' start-up effects settle. */
-async function show(...args: Parameters<typeof renderWithState>) {
-  // The brand header's slogans stay still, as with reduced motion, so that no fade runs on after a test.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-  const result = renderWithState(...args);
-  await act(async () => {});
-  return result;
-}
 
 const { router } = jest.requireMock('expo-router');
 const studio = { creatorUrl: 'https://quillmoor.example', privacyUrl: 'https://quillmoor.example/privacy' };
@@ -46,7 +35,7 @@ test.each([
   [1024, '/', 'row'],
 ])('at %i wide the back link goes to %s and the hero is laid out as a %s', async (width, back, direction) => {
   mockWidth = width;
-  await show(<AboutScreen />);
+  await renderScreen(<AboutScreen />);
 
   fireEvent.press(screen.getByRole('link', { name: 'Back' }));
   expect(router.navigate).toHaveBeenCalledWith(back);
@@ -58,13 +47,13 @@ test.each([
   [{ extra: studio }, 'Dozewell · Version 1.0.0'],
 ])('the version note reads from the app configuration (%j)', async (config, note) => {
   mockConfig = config;
-  await show(<AboutScreen />);
+  await renderScreen(<AboutScreen />);
   expect(screen.getByText(note)).toBeTruthy();
 });
 
 test('the creator card names the studio and its host, and opens its site', async () => {
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await show(<AboutScreen />);
+  await renderScreen(<AboutScreen />);
 
   const card = screen.getByRole('link', { name: 'Visit Quillmoor' });
   expect(screen.getByText('Quillmoor Studio')).toBeTruthy();
@@ -78,7 +67,7 @@ test('the creator card names the studio and its host, and opens its site', async
 
 test('in another language every text is translated but the names', async () => {
   const language = fakeLanguageState('de');
-  await show(<AboutScreen />, { language });
+  await renderScreen(<AboutScreen />, { language });
 
   expect(screen.getByRole('heading', { name: language.t('about') })).toBeTruthy();
   expect(screen.getByText(`Dozewell · ${language.t('version', { version: '2.4.1' })}`)).toBeTruthy();

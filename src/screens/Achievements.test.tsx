@@ -1,19 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 import { emptySnapshot } from '../core/snapshot';
 import type { Progress } from '../core/types';
-import { fakeCompletions, renderWithState } from '../ui/testing';
+import { fakeCompletions, renderScreen } from '../ui/testing';
 import { Achievements, galleryGrid } from './Achievements';
-
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
-/** Renders inside the fake states and lets the widgets' start-up effects settle. */
-async function show(...args: Parameters<typeof renderWithState>) {
-  const result = renderWithState(...args);
-  await act(async () => {});
-  return result;
-}
 
 test.each([
   [0, 1, null],
@@ -42,7 +33,7 @@ test.each([
   [568, 277, 'column', 150],
   [852, 274, 'column', 150],
 ])('measured %i wide, the cards are %i wide with the picture laid out as a %s', async (width, cardWidth, direction, artHeight) => {
-  await show(<Achievements progress={progressWith(0)} />);
+  await renderScreen(<Achievements progress={progressWith(0)} />);
   expect(styleOf('achievement-rhythm').width).toBe('100%');
 
   layOut(width);
@@ -54,7 +45,7 @@ test.each([
 });
 
 test('a badge past its target shows target of target with a full bar and the unlocked foot', async () => {
-  await show(<Achievements progress={progressWith(30)} />);
+  await renderScreen(<Achievements progress={progressWith(30)} />);
 
   const card = within(screen.getByTestId('achievement-soft-power'));
   expect(card.getByText('25 / 25')).toBeTruthy();
@@ -66,7 +57,7 @@ test('a badge past its target shows target of target with a full bar and the unl
 });
 
 test('a badge not reached yet is locked and shows how far it has come', async () => {
-  await show(<Achievements progress={progressWith(3)} />);
+  await renderScreen(<Achievements progress={progressWith(3)} />);
 
   const card = within(screen.getByTestId('achievement-momentum'));
   expect(card.getByText('3 / 10')).toBeTruthy();
@@ -76,7 +67,7 @@ test('a badge not reached yet is locked and shows how far it has come', async ()
 });
 
 test('the header counts the unlocked badges of all twelve', async () => {
-  await show(<Achievements progress={progressWith(5)} />);
+  await renderScreen(<Achievements progress={progressWith(5)} />);
 
   // 5 completions reach "first" and "rhythm".
   expect(screen.getByText('2 / 12')).toBeTruthy();
@@ -89,7 +80,7 @@ test('the header counts the unlocked badges of all twelve', async () => {
 });
 
 test('the tallies keep to one line beside texts that wrap, and the gallery heading sits under the page title', async () => {
-  await show(<Achievements progress={progressWith(1)} />);
+  await renderScreen(<Achievements progress={progressWith(1)} />);
 
   const card = within(screen.getByTestId('achievement-first'));
   for (const tally of [screen.getByText('1 / 12'), card.getByText('1 / 1')]) {

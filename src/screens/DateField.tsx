@@ -1,4 +1,4 @@
-import DateTimePicker, { type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { dayDate, localDay } from '../core/days';
@@ -12,7 +12,7 @@ export interface DateFieldProps {
   onChange: (day: Day) => void;
 }
 
-/** The chosen date as a button, with the platform's own date picker. */
+/** The chosen date as a button, with the iOS date picker below it (Android opens its dialog: DateField.android.tsx). */
 export function DateField({ value, minimum, onChange }: DateFieldProps) {
   const { t, formatDay } = useLanguage();
   // The picker opens as soon as the field appears.
@@ -35,10 +35,11 @@ export function DateField({ value, minimum, onChange }: DateFieldProps) {
           mode="date"
           value={dayDate(start)}
           minimumDate={dayDate(minimum)}
-          onChange={(event: DateTimePickerEvent, date?: Date) => {
+          onValueChange={(_event, date) => {
             setOpen(false);
-            if (event.type === 'set' && date) onChange(localDay(date));
+            onChange(localDay(date));
           }}
+          onDismiss={() => setOpen(false)}
         />
       ) : null}
     </View>

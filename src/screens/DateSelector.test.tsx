@@ -1,13 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Platform, Pressable, Text } from 'react-native';
 import { dayDate } from '../core/days';
 import type { Day } from '../core/types';
-import { renderWithState } from '../ui/testing';
+import { datePicker, renderWithState } from '../ui/testing';
 import { DateSelector } from './DateSelector';
-
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-jest.mock('@react-native-community/datetimepicker', () => require('../ui/testing').datePickerMock());
 
 const TODAY = '2025-03-10';
 const TOMORROW = '2025-03-11';
@@ -52,9 +49,7 @@ function selected() {
   return choices.filter((name) => screen.getByRole('radio', { name }).props.accessibilityState?.checked);
 }
 
-function picker() {
-  return screen.queryByTestId('native-date-picker');
-}
+const picker = () => datePicker.shown();
 
 function dateButton() {
   return screen.getByRole('button', { name: 'Choose a date' });
@@ -97,8 +92,8 @@ describe('DateSelector', () => {
     expect(onChange).not.toHaveBeenCalled();
     expect(selected()).toEqual(['Choose a date']);
     expect(dateButton()).toHaveTextContent('Choose a date');
-    expect(picker()!.props.value).toEqual(dayDate(TODAY));
-    expect(picker()!.props.minimumDate).toEqual(dayDate(TODAY));
+    expect(picker()!.value).toEqual(dayDate(TODAY));
+    expect(picker()!.minimumDate).toEqual(dayDate(TODAY));
     fireEvent.press(screen.getByRole('radio', { name: 'Choose a date' }));
     expect(onChange).not.toHaveBeenCalled();
     expect(selected()).toEqual(['Choose a date']);
@@ -107,7 +102,7 @@ describe('DateSelector', () => {
   test("a picked day that equals tomorrow keeps \"Choose a date\" selected", () => {
     const onChange = renderForm(TODAY);
     fireEvent.press(screen.getByRole('radio', { name: 'Choose a date' }));
-    fireEvent(picker()!, 'change', { type: 'set' }, dayDate(TOMORROW));
+    datePicker.pick(dayDate(TOMORROW));
     expect(onChange).toHaveBeenLastCalledWith(TOMORROW);
     expect(selected()).toEqual(['Choose a date']);
     expect(picker()).toBeNull();
@@ -133,33 +128,37 @@ describe('DateSelector', () => {
 describe('DateField', () => {
   test('opens at once when shown for a day of its own, starting at that day', () => {
     renderForm(LATER);
-    expect(picker()!.props.value).toEqual(dayDate(LATER));
-    expect(picker()!.props.mode).toBe('date');
+    expect(picker()!.value).toEqual(dayDate(LATER));
+    expect(picker()!.mode).toBe('date');
   });
 
   test('a past day shows on the button while the picker starts at today and offers nothing earlier', () => {
     renderForm('2025-03-01');
     expect(dateButton()).toHaveTextContent('1 Mar 2025');
-    expect(picker()!.props.value).toEqual(dayDate(TODAY));
-    expect(picker()!.props.minimumDate).toEqual(dayDate(TODAY));
+    expect(picker()!.value).toEqual(dayDate(TODAY));
+    expect(picker()!.minimumDate).toEqual(dayDate(TODAY));
   });
 
   test('a dismissal closes the picker and changes nothing; the button opens it again', () => {
     const onChange = renderForm(LATER);
-    fireEvent(picker()!, 'change', { type: 'dismissed' }, dayDate(LATER));
+    datePicker.dismiss();
     expect(picker()).toBeNull();
     expect(onChange).not.toHaveBeenCalled();
     fireEvent.press(dateButton());
-    expect(picker()).not.toBeNull();
-    fireEvent.press(dateButton());
-    expect(picker()).toBeNull();
+    expect(picker()!.value).toEqual(dayDate(LATER));
+    // iOS shows its picker under the button, which closes it again; Android's dialog covers the button.
+    if (Platform.OS === 'ios') {
+      fireEvent.press(dateButton());
+      expect(picker()).toBeNull();
+    }
   });
 
   test('a confirmed date passes on its local day', () => {
     const onChange = renderForm(LATER);
     const picked = new Date(2025, 4, 20, 23, 30);
-    fireEvent(picker()!, 'change', { type: 'set' }, picked);
+    datePicker.pick(picked);
     expect(onChange).toHaveBeenLastCalledWith('2025-05-20');
     expect(selected()).toEqual(['Choose a date']);
+    expect(picker()).toBeNull();
   });
 });

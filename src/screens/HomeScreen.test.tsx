@@ -1,18 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 import type { Task } from '../core/types';
 import type { Locale } from '../i18n';
 import { defaultProfile } from '../core/snapshot';
 import { fakeLanguageState, fakeTask, renderWithState, setMockRoute } from '../ui/testing';
 import { HomeScreen } from './HomeScreen';
 
-jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
 const TODAY = '2025-03-10';
-
-// The brand header's slogans stay still, as with reduced motion, so that no fade runs on after a test.
-beforeEach(() => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true));
 
 const todayTasks = (n: number): Task[] =>
   Array.from({ length: n }, (_, i) => fakeTask({ id: `t${i + 1}`, title: `Today task ${i + 1}`, dueDate: TODAY }));

@@ -1,21 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { languages } from '../i18n';
 import type { Preference } from '../i18n/types';
-import { fakeLanguageState, renderWithState, setMockRoute } from '../ui/testing';
+import { fakeLanguageState, setMockRoute, renderScreen } from '../ui/testing';
 import { findLanguages, LanguageScreen } from './LanguageScreen';
-
-jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
-/** Renders inside the fake states and lets the widgets' start-up effects settle. */
-async function show(...args: Parameters<typeof renderWithState>) {
-  // The brand header's slogans stay still, as with reduced motion, so that no fade runs on after a test.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-  const result = renderWithState(...args);
-  await act(async () => {});
-  return result;
-}
 
 beforeEach(() => setMockRoute('/language'));
 
@@ -51,14 +38,14 @@ test('the list follows the collation of the interface language', () => {
 const rows = () => screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel as string);
 const checked = () => screen.queryAllByRole('radio', { checked: true }).map((row) => row.props.accessibilityLabel as string);
 
-async function renderScreen(preference: Preference, locale = fakeLanguageState().locale) {
+async function showLanguages(preference: Preference, locale = fakeLanguageState().locale) {
   const language = fakeLanguageState(locale, { preference });
-  await show(<LanguageScreen />, { language });
+  await renderScreen(<LanguageScreen />, { language });
   return language;
 }
 
 test('following the device: no automatic row, no checked row, and the subtitle names the language in use', async () => {
-  const language = await renderScreen('auto', 'de');
+  const language = await showLanguages('auto', 'de');
   expect(rows()).not.toContain(language.t('automatic'));
   expect(rows()).toHaveLength(25);
   expect(checked()).toEqual([]);
@@ -66,7 +53,7 @@ test('following the device: no automatic row, no checked row, and the subtitle n
 });
 
 test('with French chosen the automatic row comes first and Français is checked', async () => {
-  const language = await renderScreen('fr', 'fr');
+  const language = await showLanguages('fr', 'fr');
   expect(rows()[0]).toBe(language.t('automatic'));
   expect(checked()).toEqual(['Français']);
   expect(screen.getByText(language.t('languageHint'))).toBeTruthy();
@@ -74,7 +61,7 @@ test('with French chosen the automatic row comes first and Français is checked'
 });
 
 test('pressing a row chooses its language, and the automatic row follows the device again', async () => {
-  const language = await renderScreen('fr', 'fr');
+  const language = await showLanguages('fr', 'fr');
   fireEvent.press(screen.getByRole('radio', { name: 'Svenska' }));
   expect(language.chooseLanguage).toHaveBeenLastCalledWith('sv');
   fireEvent.press(screen.getByRole('radio', { name: language.t('automatic') }));
@@ -82,7 +69,7 @@ test('pressing a row chooses its language, and the automatic row follows the dev
 });
 
 test('the search never hides the automatic row', async () => {
-  await renderScreen('de', 'en-GB');
+  await showLanguages('de', 'en-GB');
   fireEvent.changeText(screen.getByLabelText('Search'), 'nothing like this');
   expect(rows()).toEqual(['Use device language']);
   fireEvent.changeText(screen.getByLabelText('Search'), 'niem');

@@ -1,26 +1,14 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { fakeLanguageState, renderWithState, setMockRoute } from '../ui/testing';
+import { fakeLanguageState, setMockRoute, renderScreen } from '../ui/testing';
 import { MoreScreen } from './MoreScreen';
 
-jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 let mockWidth = 390;
 jest.mock('../ui/layout', () => {
   const actual = jest.requireActual('../ui/layout');
   return { ...actual, useLayoutMetrics: () => actual.layoutMetrics(mockWidth, 800) };
 });
-
-/** Renders inside the fake states and lets the widgets' start-up effects settle. */
-async function show(...args: Parameters<typeof renderWithState>) {
-  // The brand header's slogans stay still, as with reduced motion, so that no fade runs on after a test.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-  const result = renderWithState(...args);
-  await act(async () => {});
-  return result;
-}
 
 const { router } = jest.requireMock('expo-router');
 const setStringAsync = Clipboard.setStringAsync as jest.Mock;
@@ -54,7 +42,7 @@ test.each([
   [1280, ['link: Profile', 'link: Language', 'button: Notifications', 'button: Excuse library', 'button: Backup']],
 ])('at %i wide the menu has the rows %j', async (width, rows) => {
   mockWidth = width;
-  await show(<MoreScreen />);
+  await renderScreen(<MoreScreen />);
 
   expect(screen.getByRole('heading', { name: 'The cosy corner.' })).toBeTruthy();
   expect(menuRows()).toEqual(rows);
@@ -66,13 +54,13 @@ test.each([
   ['Language', '/language'],
   ['About', '/about'],
 ])('the %s row leads to %s', async (name, href) => {
-  await show(<MoreScreen />);
+  await renderScreen(<MoreScreen />);
   fireEvent.press(within(screen.getByTestId('more-menu')).getByRole('link', { name }));
   expect(router.navigate).toHaveBeenCalledWith(href);
 });
 
 test('the language row names the language in use', async () => {
-  await show(<MoreScreen />, { language: fakeLanguageState('de') });
+  await renderScreen(<MoreScreen />, { language: fakeLanguageState('de') });
   expect(screen.getByText('Deutsch')).toBeTruthy();
 });
 
@@ -82,7 +70,7 @@ test.each([
   ['Excuse library', 'excuses'],
   ['Backup', 'backup'],
 ])('the %s row opens its section through the route', async (name, section) => {
-  await show(<MoreScreen />);
+  await renderScreen(<MoreScreen />);
   fireEvent.press(screen.getByRole('button', { name }));
   expect(router.push).toHaveBeenCalledWith({ pathname: '/more', params: { section } });
 });
@@ -97,7 +85,7 @@ test.each([
 ])('the section %s at %i wide has the title %j, back button: %p', async (section, width, title, back) => {
   mockWidth = width;
   setMockRoute('/more', { section });
-  await show(<MoreScreen />);
+  await renderScreen(<MoreScreen />);
 
   expect(screen.getByRole('heading', { name: title })).toBeTruthy();
   const button = screen.queryByRole('button', { name: 'Back' });
@@ -110,13 +98,13 @@ test.each([
 
 test('an unknown section shows the menu', async () => {
   setMockRoute('/more', { section: 'secrets' });
-  await show(<MoreScreen />);
+  await renderScreen(<MoreScreen />);
   expect(screen.getByRole('heading', { name: 'The cosy corner.' })).toBeTruthy();
 });
 
 test('the achievements section shows the gallery', async () => {
   setMockRoute('/more', { section: 'achievements' });
-  await show(<MoreScreen />);
+  await renderScreen(<MoreScreen />);
   expect(screen.getByTestId('achievements-gallery')).toBeTruthy();
 });
 
@@ -125,7 +113,7 @@ describe('the excuse library', () => {
   const banner = () => screen.getByTestId('current-excuse').props.children;
 
   test('"One more excuse" walks through all five in order and back to the first', async () => {
-    await show(<MoreScreen />);
+    await renderScreen(<MoreScreen />);
     const seen = [banner()];
     for (let press = 0; press < 5; press += 1) {
       fireEvent.press(screen.getByRole('button', { name: 'One more excuse' }));
@@ -135,7 +123,7 @@ describe('the excuse library', () => {
   });
 
   test('the copy button of the third row copies the third excuse, whatever the banner shows', async () => {
-    const { state } = await show(<MoreScreen />);
+    const { state } = await renderScreen(<MoreScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'One more excuse' }));
     fireEvent.press(screen.getByRole('button', { name: `Borrow this excuse: ${excusesEnGB[2]}` }));
 
@@ -146,7 +134,7 @@ describe('the excuse library', () => {
 
   test('the banner button copies the excuse in the language of the interface', async () => {
     const language = fakeLanguageState('de');
-    const { state } = await show(<MoreScreen />, { language });
+    const { state } = await renderScreen(<MoreScreen />, { language });
     fireEvent.press(screen.getByRole('button', { name: language.t('copyExcuse') }));
 
     await waitFor(() => expect(state.setNotice).toHaveBeenCalledWith(language.t('noticeCopied')));
@@ -159,7 +147,7 @@ describe('the excuse library', () => {
     ['fails', () => setStringAsync.mockRejectedValueOnce(new Error('denied'))],
   ])('when the clipboard %s, the notice says so', async (_how, arrange) => {
     arrange();
-    const { state } = await show(<MoreScreen />);
+    const { state } = await renderScreen(<MoreScreen />);
     fireEvent.press(screen.getByRole('button', { name: 'Borrow this excuse' }));
     await waitFor(() => expect(state.setNotice).toHaveBeenCalledWith("Couldn't copy. Please try again."));
   });

@@ -1,21 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet, Switch } from 'react-native';
 import { emptySnapshot } from '../core/snapshot';
 import type { Settings } from '../core/types';
 import type { NotificationPermission, ReminderOutputs } from '../reminders/types';
 import type { DozewellState } from '../state/types';
-import { fakeDozewellState, fakeLanguageState, renderWithState } from '../ui/testing';
+import { fakeDozewellState, fakeLanguageState, renderScreen, renderWithState } from '../ui/testing';
 import { formatHour } from '../i18n/format';
 import { NotificationSettings } from './NotificationSettings';
-
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
-/** Renders inside the fake states and lets the widgets' start-up effects settle. */
-async function show(...args: Parameters<typeof renderWithState>) {
-  const result = renderWithState(...args);
-  await act(async () => {});
-  return result;
-}
 
 const defaults = emptySnapshot().settings;
 const onSettings: Settings = { ...defaults, reminders: true, notificationConsent: true };
@@ -27,7 +18,7 @@ async function renderPanel(
   language = fakeLanguageState(),
 ) {
   const base = fakeDozewellState().reminders;
-  return show(<NotificationSettings />, {
+  return renderScreen(<NotificationSettings />, {
     state: { settings, reminders: { ...base, ...reminders }, ...extra },
     language,
   });

@@ -7,7 +7,9 @@ import { Button } from '../ui/Button';
 import { Chip } from '../ui/Chip';
 import { RadioGroup } from '../ui/RadioGroup';
 import { ui } from '../ui/theme';
+import { exactAlarms } from '../platform/exactAlarms';
 import { SettingRow } from './SettingRow';
+import { useExactAlarmAccess } from './useExactAlarmAccess';
 
 /** The hours the reminder time can be set to, in the order they are offered. */
 export const REMINDER_HOURS = [9, 12, 18] as const;
@@ -21,6 +23,8 @@ export function NotificationSettings() {
   // While storage is locked or an enable request runs, nothing here may change the settings.
   const locked = storageLocked || reminders.busy;
   const on = settings.reminders && settings.notificationConsent && reminders.permission === 'granted';
+  // Without the phone's leave for on-time alarms, reminders still come, only perhaps late.
+  const exactAccess = useExactAlarmAccess();
 
   const change = (patch: Partial<Settings>) => setSettings((current) => ({ ...current, ...patch }));
 
@@ -34,6 +38,14 @@ export function NotificationSettings() {
 
   const openSettings = () => {
     reminders.openSettings().catch(() => setNotice(t('notificationError')));
+  };
+  const openExactAlarms = () => {
+    exactAlarms.openSettings().then(
+      (opened) => {
+        if (!opened) setNotice(t('notificationError'));
+      },
+      () => setNotice(t('notificationError')),
+    );
   };
   const enable = () => {
     if (locked) return;
@@ -80,6 +92,13 @@ export function NotificationSettings() {
           />
         </View>
       )}
+
+      {on && exactAccess === false ? (
+        <View style={styles.block}>
+          <Text style={ui.cardBody}>{t('exactAlarmsHint')}</Text>
+          <Button variant="secondary" icon="clock" label={t('exactAlarmsOpen')} onPress={openExactAlarms} style={styles.button} />
+        </View>
+      ) : null}
 
       <View>
         {kinds.map((kind) => (

@@ -1,21 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { emptySnapshot } from '../core/snapshot';
 import type { Profile } from '../core/types';
-import { renderWithState, setMockRoute } from '../ui/testing';
+import { setMockRoute, renderScreen } from '../ui/testing';
 import { ProfileScreen } from './ProfileScreen';
-
-jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
-/** Renders inside the fake states and lets the widgets' start-up effects settle. */
-async function show(...args: Parameters<typeof renderWithState>) {
-  // The brand header's slogans stay still, as with reduced motion, so that no fade runs on after a test.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-  const result = renderWithState(...args);
-  await act(async () => {});
-  return result;
-}
 
 beforeEach(() => setMockRoute('/profile'));
 
@@ -30,13 +18,13 @@ test.each([
   ['', true],
   ['Anne', true],
 ])('with Anna stored, typing %j shows a save button: %p', async (typed, shown) => {
-  await show(<ProfileScreen />, { state: { profile: profile() } });
+  await renderScreen(<ProfileScreen />, { state: { profile: profile() } });
   fireEvent.changeText(field(), typed);
   expect(saveButton() !== null).toBe(shown);
 });
 
 test('saving sends the name as typed, and the field shows the stored name again', async () => {
-  const { state, rerenderWithState } = await show(<ProfileScreen />, { state: { profile: profile() } });
+  const { state, rerenderWithState } = await renderScreen(<ProfileScreen />, { state: { profile: profile() } });
   fireEvent.changeText(field(), '  Sam  ');
   fireEvent.press(saveButton()!);
 
@@ -48,7 +36,7 @@ test('saving sends the name as typed, and the field shows the stored name again'
 });
 
 test('Enter in the name field saves a changed name, and does nothing for an unchanged one', async () => {
-  const { state } = await show(<ProfileScreen />, { state: { profile: profile() } });
+  const { state } = await renderScreen(<ProfileScreen />, { state: { profile: profile() } });
   fireEvent(field(), 'submitEditing');
   expect(state.updateProfile).not.toHaveBeenCalled();
   fireEvent.changeText(field(), 'Sam');
@@ -57,20 +45,20 @@ test('Enter in the name field saves a changed name, and does nothing for an unch
 });
 
 test('Enter saves nothing while storage is locked', async () => {
-  const { state } = await show(<ProfileScreen />, { state: { profile: profile(), storageLocked: true } });
+  const { state } = await renderScreen(<ProfileScreen />, { state: { profile: profile(), storageLocked: true } });
   fireEvent.changeText(field(), 'Sam');
   fireEvent(field(), 'submitEditing');
   expect(state.updateProfile).not.toHaveBeenCalled();
 });
 
 test('the name field caps its length and asks for autofill of a name', async () => {
-  await show(<ProfileScreen />);
+  await renderScreen(<ProfileScreen />);
   expect(field().props).toMatchObject({ maxLength: 60, autoComplete: 'name', textContentType: 'name', editable: true });
   expect(field().props.placeholder).toBe('What should we call you?');
 });
 
 test('the cats form a single-choice group with the chosen one checked', async () => {
-  const { state } = await show(<ProfileScreen />, { state: { profile: profile({ avatar: 'happy' }) } });
+  const { state } = await renderScreen(<ProfileScreen />, { state: { profile: profile({ avatar: 'happy' }) } });
 
   expect(screen.getByLabelText('Choose your cat').props.role).toBe('radiogroup');
   const tiles = screen.getAllByRole('radio');
@@ -86,13 +74,13 @@ test('the cats form a single-choice group with the chosen one checked', async ()
 });
 
 test('while storage is locked the name cannot be edited and nothing can be saved or chosen', async () => {
-  await show(<ProfileScreen />, { state: { profile: profile(), storageLocked: true } });
+  await renderScreen(<ProfileScreen />, { state: { profile: profile(), storageLocked: true } });
   expect(field().props.editable).toBe(false);
   for (const tile of screen.getAllByRole('radio')) expect(tile).toBeDisabled();
 });
 
 test('the name section is as wide as the first two cat tiles', async () => {
-  await show(<ProfileScreen />);
+  await renderScreen(<ProfileScreen />);
   const section = () => StyleSheet.flatten(screen.getByTestId('profile-name').props.style);
   const tiles = screen.getAllByRole('radio');
   expect(section().width).toBeUndefined();
@@ -103,7 +91,7 @@ test('the name section is as wide as the first two cat tiles', async () => {
 });
 
 test('the page title is the only first-level heading; the two sections sit under it', async () => {
-  await show(<ProfileScreen />, { state: { profile: profile() } });
+  await renderScreen(<ProfileScreen />, { state: { profile: profile() } });
   const headings = screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level']]);
   expect(headings).toEqual([
     ['Profile', 1],

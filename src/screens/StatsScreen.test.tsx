@@ -1,23 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { addDays, dayDate, localDay, recentCompletions } from '../core';
 import { emptySnapshot } from '../core/snapshot';
 import type { Completion } from '../core/types';
 import type { DozewellState } from '../state/types';
-import { renderWithState } from '../ui/testing';
+import { renderScreen, renderWithState } from '../ui/testing';
 import { COLLECTION_COPY_MIN, StatsScreen } from './StatsScreen';
 
-jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
-/** Renders inside the fake states and lets the widgets' start-up effects settle. */
-async function show(...args: Parameters<typeof renderWithState>) {
-  // The brand header's slogans stay still, as with reduced motion, so that no fade runs on after a test.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
-  const result = renderWithState(...args);
-  await act(async () => {});
-  return result;
-}
 const { router } = jest.requireMock('expo-router');
 
 /** A completion at 12:00 local time, `daysAgo` local days before today. */
@@ -38,7 +27,7 @@ const tile = (key: 'weeklyWins' | 'completedCount') => screen.getByTestId(`stat-
 
 test('a win six days ago counts in both tiles and is listed; one seven days ago only counts in all', async () => {
   const sixDaysAgo = completion('Call the dentist', 6);
-  await show(<StatsScreen />, { state: wins([sixDaysAgo, completion('Old win', 7)]) });
+  await renderScreen(<StatsScreen />, { state: wins([sixDaysAgo, completion('Old win', 7)]) });
 
   expect(within(tile('weeklyWins')).getByText('1')).toBeTruthy();
   expect(within(tile('weeklyWins')).getByText("This week's little wins")).toBeTruthy();
@@ -57,14 +46,14 @@ test('a win six days ago counts in both tiles and is listed; one seven days ago 
 
 test('with twelve wins this week "Recently done" lists the newest ten, newest first', async () => {
   const twelve = Array.from({ length: 12 }, (_, i) => completion(`Win ${i}`, 0, i));
-  await show(<StatsScreen />, { state: wins(twelve) });
+  await renderScreen(<StatsScreen />, { state: wins(twelve) });
 
   const titles = screen.getAllByTestId('recent-win').map((row) => within(row).getAllByText(/^Win /)[0].props.children);
   expect(titles).toEqual(['Win 11', 'Win 10', 'Win 9', 'Win 8', 'Win 7', 'Win 6', 'Win 5', 'Win 4', 'Win 3', 'Win 2']);
 });
 
 test('without a win this week the cat and the gentle empty text show, however many older wins there are', async () => {
-  await show(<StatsScreen />, { state: wins([completion('Old', 8), completion('Older', 30)]) });
+  await renderScreen(<StatsScreen />, { state: wins([completion('Old', 8), completion('Older', 30)]) });
 
   expect(screen.getByText('Your first little win can be small.')).toBeTruthy();
   expect(screen.getByTestId('companion-art-win')).toBeTruthy();
@@ -73,7 +62,7 @@ test('without a win this week the cat and the gentle empty text show, however ma
 });
 
 test('the collection panel links to the gallery and shows how many badges are unlocked', async () => {
-  await show(<StatsScreen />, { state: wins([completion('First', 0)]) });
+  await renderScreen(<StatsScreen />, { state: wins([completion('First', 0)]) });
 
   const link = screen.getByRole('link', { name: 'Achievements' });
   expect(within(link).getByRole('progressbar', { name: 'Your little collection' })).toHaveAccessibilityValue({
@@ -87,13 +76,13 @@ test('the collection panel links to the gallery and shows how many badges are un
 });
 
 test('the share button shares the little wins', async () => {
-  const { state } = await show(<StatsScreen />);
+  const { state } = await renderScreen(<StatsScreen />);
   fireEvent.press(screen.getByRole('button', { name: 'Share little wins' }));
   expect(state.shareStats).toHaveBeenCalledTimes(1);
 });
 
 test("on a narrow phone the collection's copy moves under its picture instead of squeezing beside it", async () => {
-  await show(<StatsScreen />, { state: wins([completion('First', 0)]) });
+  await renderScreen(<StatsScreen />, { state: wins([completion('First', 0)]) });
 
   const main = screen.getByTestId('collection-main');
   expect(StyleSheet.flatten(main.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
@@ -102,7 +91,7 @@ test("on a narrow phone the collection's copy moves under its picture instead of
 });
 
 test('the page title is the only first-level heading', async () => {
-  await show(<StatsScreen />, { state: wins([completion('First', 0)]) });
+  await renderScreen(<StatsScreen />, { state: wins([completion('First', 0)]) });
   const headings = screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level']]);
   expect(headings).toEqual([
     ['Every small step counts.', 1],

@@ -4,9 +4,6 @@ import type { DozewellState } from '../state/types';
 import { renderWithState, setMockRoute } from '../ui/testing';
 import { TaskComposer } from './TaskComposer';
 
-jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
 let mockWidth = 390;
 jest.mock('../ui/layout', () => {
   const actual = jest.requireActual('../ui/layout');

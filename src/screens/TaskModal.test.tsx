@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { addDays, localDay } from '../core/days';
 import type { Task } from '../core/types';
 import { Icon } from '../ui/Icon';
-import { fakeTask, givenProps, renderWithState } from '../ui/testing';
+import { datePicker, fakeTask, givenProps, renderWithState } from '../ui/testing';
 import { SETTLE_MS } from '../ui/useMomentaryHold';
 import { TaskModal, type TaskModalProps } from './TaskModal';
-
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-jest.mock('@react-native-community/datetimepicker', () => require('../ui/testing').datePickerMock());
 
 const today = localDay();
 
@@ -227,10 +224,10 @@ describe('TaskModal', () => {
   test('expanding the details of an overdue task opens the picker at today, keeping the old date', () => {
     const old = addDays(today, -3);
     const { onEdit } = renderSheet(fakeTask({ id: 'a', dueDate: old }));
-    expect(screen.queryByTestId('native-date-picker')).toBeNull();
+    expect(datePicker.shown()).toBeNull();
     toggle();
     expect(radio('Choose a date').props.accessibilityState).toMatchObject({ checked: true });
-    expect(localDay(screen.getByTestId('native-date-picker').props.value)).toBe(today);
+    expect(localDay(datePicker.shown()!.value)).toBe(today);
     press('Save changes');
     expect(onEdit).toHaveBeenCalledWith('a', expect.anything(), old);
   });

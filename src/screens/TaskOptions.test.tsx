@@ -1,3 +1,4 @@
+import { Platform } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { Recurrence } from '../core/types';
 import { givenProps, renderWithState } from '../ui/testing';
@@ -22,7 +23,8 @@ describe('TaskOptions', () => {
     expect(screen.getByLabelText('Reminder time').props).toMatchObject({
       placeholder: 'Use default time',
       maxLength: 5,
-      keyboardType: 'numbers-and-punctuation',
+      // iOS offers digits with ":"; Android's number pads have no ":", so its text keyboard comes, uncorrected.
+      ...(Platform.OS === 'android' ? { keyboardType: 'default', autoCorrect: false } : { keyboardType: 'numbers-and-punctuation' }),
     });
     expect(screen.getByText('Gentle reminders, on your terms.')).toBeTruthy();
   });

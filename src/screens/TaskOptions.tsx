@@ -1,4 +1,4 @@
-import { Text, TextInput, View } from 'react-native';
+import { Platform, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { MAX_TEXT_LENGTH } from '../core/limits';
 import type { Recurrence } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
@@ -6,6 +6,14 @@ import type { MessageKey } from '../i18n/types';
 import { colors, ui } from '../ui/theme';
 import { Chip } from '../ui/Chip';
 import { RadioGroup } from '../ui/RadioGroup';
+
+/**
+ * A keyboard with digits and ":" for the reminder time. iOS has one; Android
+ * has none (its number pads lack ":"), so it gets the text keyboard, without
+ * corrections that would turn "07:30" into something else.
+ */
+const timeKeyboard: { keyboardType: KeyboardTypeOptions; autoCorrect?: boolean; autoCapitalize?: 'none' } =
+  Platform.OS === 'android' ? { keyboardType: 'default', autoCorrect: false, autoCapitalize: 'none' } : { keyboardType: 'numbers-and-punctuation' };
 
 export const repeatChoices: readonly { value: Recurrence; label: MessageKey }[] = [
   { value: 'none', label: 'repeatNone' },
@@ -72,7 +80,7 @@ export function TaskOptions({
           onChangeText={(text) => onReminderTime(text === '' ? null : text)}
           editable={!disabled}
           maxLength={5}
-          keyboardType="numbers-and-punctuation"
+          {...timeKeyboard}
           accessibilityLabel={t('reminderTime')}
           placeholder={t('defaultReminder')}
           placeholderTextColor={colors.muted}

@@ -4,8 +4,6 @@ import type { Locale } from '../i18n';
 import { fakeLanguageState, fakeTask, renderWithState } from '../ui/testing';
 import { TaskRow, type TaskRowProps } from './TaskRow';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
 const TODAY = '2025-03-10';
 
 const task = (extra: Partial<Task> = {}) => fakeTask({ title: 'Call the dentist', dueDate: TODAY, ...extra });

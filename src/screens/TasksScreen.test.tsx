@@ -1,17 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 import type { Task, TaskStatus } from '../core/types';
 import { fakeLanguageState, fakeTask, renderWithState, setMockRoute } from '../ui/testing';
 import type { Locale } from '../i18n';
 import { TasksScreen } from './TasksScreen';
 
-jest.mock('expo-router', () => require('../ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
-
 const TODAY = '2025-03-10';
-
-// The brand header's slogans stay still, as with reduced motion, so that no fade runs on after a test.
-beforeEach(() => jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true));
 
 const task = (id: string, title: string, status: TaskStatus, extra: Partial<Task> = {}) =>
   fakeTask({ id, title, status, dueDate: status === 'someday' ? null : TODAY, ...extra });

@@ -1,19 +1,12 @@
 import type { Task, TaskStatus } from '../core/types';
 import { languages } from '../i18n/languages';
 import { filterCounts, findTasks, lowerTitle, searchKey, type TaskFilter } from './taskSearch';
+import { sampleTask } from '../core/testFixtures';
 
 let serial = 0;
 function task(title: string, status: TaskStatus = 'today', extra: Partial<Task> = {}): Task {
   serial += 1;
-  return {
-    id: `t${serial}`,
-    title,
-    createdAt: '2025-03-01T09:00:00.000Z',
-    dueDate: status === 'someday' ? null : '2025-03-10',
-    status,
-    postponeCount: 0,
-    ...extra,
-  };
+  return sampleTask({ id: `t${serial}`, title, createdAt: '2025-03-01T09:00:00.000Z', dueDate: status === 'someday' ? null : '2025-03-10', status, ...extra });
 }
 
 const titles = (list: readonly Task[]) => list.map((item) => item.title);

@@ -11,6 +11,7 @@ import { STORAGE_KEY } from '../core/persistence';
 import { StaleWriteError, type SyncChannel } from '../platform/syncChannel/types';
 import type { KeyValueStorage, Task } from '../core/types';
 import type { DozewellState } from './types';
+import { sampleTask } from '../core/testFixtures';
 
 // The phone's notification module stays out of these tests.
 jest.mock('../platform/notifications', () => ({ reminderPlatform: null }));
@@ -62,7 +63,7 @@ function fakeStorage(text: string | null = null): FakeStorage {
 }
 
 function task(id: string, patch: Partial<Task> = {}): Task {
-  return { id, title: `Task ${id}`, createdAt: '2024-05-01T08:00:00.000Z', dueDate: '2024-05-11', status: 'tomorrow', postponeCount: 0, ...patch };
+  return sampleTask({ id, title: `Task ${id}`, createdAt: '2024-05-01T08:00:00.000Z', dueDate: '2024-05-11', status: 'tomorrow', ...patch });
 }
 
 const noForeground: ForegroundSource = () => () => {};
@@ -695,5 +696,25 @@ describe('DozewellProvider with the planner open in two windows', () => {
     await settle(() => state.current.addTask('One'));
     expect(announce).toHaveBeenCalledTimes(told);
     expect(state.current.saveError).toBe(failWrites > 0);
+  });
+});
+
+describe('DozewellProvider after a damaged write', () => {
+  test('a planner read from the previous good copy opens with a notice saying so', async () => {
+    const storage = fakeStorage(JSON.stringify({ tasks: [task('a')] }));
+    const read = storage.getItem.bind(storage);
+    storage.getItem = async (key, options) => {
+      options?.onRecovered?.();
+      return read(key, options);
+    };
+    const { state } = await start(storage);
+    expect(state.current.ready).toBe(true);
+    expect(state.current.tasks.map((t) => t.id)).toEqual(['a']);
+    expect(state.current.notice).toBe('Your planner opened from its last good copy. The latest change may be missing.');
+  });
+
+  test('a planner read as it was stored opens without that notice', async () => {
+    const { state } = await start(fakeStorage(JSON.stringify({ tasks: [task('a')] })));
+    expect(state.current.notice).toBe('');
   });
 });

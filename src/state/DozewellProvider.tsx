@@ -75,7 +75,7 @@ export function DozewellProvider({
   backupFiles = platformBackupFiles,
 }: DozewellProviderProps) {
   const { t } = useLanguage();
-  const { model, dispatch, applyChange, retryStorage, replaceStored } = usePersistedPlanner({ storage, channel, defer, presence });
+  const { model, dispatch, applyChange, retryStorage, replaceStored, recovered } = usePersistedPlanner({ storage, channel, defer, presence });
   const today = useLocalDay(clock, foreground);
   const { transientNotice, setTransientNotice } = useNotices(model, dispatch, clock);
   const { form, setters: formSetters } = useNewTaskForm(today);
@@ -84,6 +84,11 @@ export function DozewellProvider({
   // The actions read what was last published through this record.
   const live = useRef({ model, today, form, t, clock, share, applyChange, retryStorage, setTransientNotice, formSetters });
   live.current = { model, today, form, t, clock, share, applyChange, retryStorage, setTransientNotice, formSetters };
+
+  // Opened from the last good copy: say so once.
+  useEffect(() => {
+    if (recovered) live.current.setTransientNotice(live.current.t('noticeRecovered'));
+  }, [recovered]);
 
   const alive = useRef(true);
   useEffect(() => {

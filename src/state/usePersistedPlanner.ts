@@ -41,6 +41,8 @@ export interface PersistedPlanner {
   retryStorage(): void;
   /** Writes a restored backup, or the planner from before it, in place of the stored one. */
   replaceStored: ReplaceStored;
+  /** The latest stored document was damaged, and its previous good copy was read instead. */
+  recovered: boolean;
 }
 
 export function usePersistedPlanner({ storage, channel, defer, presence }: PersistedPlannerOptions): PersistedPlanner {
@@ -48,6 +50,7 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
   const { model } = planner;
   const [loadGeneration, setLoadGeneration] = useState(0);
   const [saveGeneration, setSaveGeneration] = useState(0);
+  const [recovered, setRecovered] = useState(false);
   const shown = useRef(model);
   shown.current = model;
 
@@ -84,11 +87,13 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
   useEffect(() => {
     let current = true;
     firstReading(storage).then(
-      ({ snapshot }) => {
+      ({ snapshot, recovered: fromCopy }) => {
         if (!current) return;
         unsaved.current = [];
         unchecked.current = true;
         dispatch({ type: 'loaded', snapshot });
+        // The latest stored document was damaged and its previous copy was read instead.
+        if (fromCopy) setRecovered(true);
       },
       () => current && dispatch({ type: 'loadError' }),
     );
@@ -256,5 +261,5 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
     [channel],
   );
 
-  return { model, dispatch, applyChange, retryStorage, replaceStored };
+  return { model, dispatch, applyChange, retryStorage, replaceStored, recovered };
 }

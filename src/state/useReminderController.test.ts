@@ -302,3 +302,84 @@ describe('useReminderController', () => {
     await expect(result.current.enable()).resolves.toBe(false);
   });
 });
+
+describe('useReminderController on the first start after an install or a restore', () => {
+  /** A platform that lists the reminders a backup brought back, with no alarm behind them. */
+  async function restored(firstStart: boolean) {
+    const fake = fakeNotifications();
+    const { unmount } = setup({}, fake);
+    await flush();
+    unmount();
+    fake.calls = [];
+    const marks = { started: 0 };
+    fake.installation = {
+      isFirstStart: async () => firstStart && marks.started === 0,
+      markStarted: async () => {
+        marks.started += 1;
+      },
+    };
+    return { fake, marks };
+  }
+
+  it('cancels and schedules every reminder again once, then marks the start', async () => {
+    const { fake, marks } = await restored(true);
+    const { foreground } = setup({}, fake);
+    await flush();
+    expect(fake.names().filter((name) => name === 'cancel' || name === 'schedule')).toEqual(['cancel', 'cancel', 'schedule', 'schedule']);
+    expect(scheduledKeys(fake)).toEqual(['task:a', 'daily']);
+    expect(marks.started).toBe(1);
+
+    // Coming back to the foreground later keeps what matches.
+    fake.calls = [];
+    act(() => foreground.fire());
+    await flush();
+    expect(fake.names()).not.toContain('cancel');
+    expect(fake.names()).not.toContain('schedule');
+  });
+
+  it('an ordinary start keeps the reminders that match', async () => {
+    const { fake, marks } = await restored(false);
+    setup({}, fake);
+    await flush();
+    expect(fake.names()).not.toContain('cancel');
+    expect(fake.names()).not.toContain('schedule');
+    expect(marks.started).toBe(0);
+  });
+
+  it('a failed first sync leaves the start unmarked, so the next sync schedules everything again', async () => {
+    const { fake, marks } = await restored(true);
+    fake.failOn('schedule', 1);
+    const { foreground } = setup({}, fake);
+    await flush();
+    expect(marks.started).toBe(0);
+    fake.calls = [];
+    act(() => foreground.fire());
+    await flush();
+    expect(fake.names().filter((name) => name === 'cancel' || name === 'schedule')).toEqual(['cancel', 'schedule', 'schedule']);
+    expect(marks.started).toBe(1);
+  });
+});
+
+describe('useReminderController when the phone gives the leave for on-time reminders', () => {
+  it('schedules everything again once the leave is given, since what was scheduled before stays inexact', async () => {
+    const fake = fakeNotifications();
+    let exact = false;
+    fake.exactAlarms = { canSchedule: () => exact };
+    const { foreground } = setup({}, fake);
+    await flush();
+    expect(scheduledKeys(fake)).toEqual(['task:a', 'daily']);
+
+    // Back from the system page with the leave given.
+    fake.calls = [];
+    exact = true;
+    act(() => foreground.fire());
+    await flush();
+    expect(fake.names().filter((name) => name === 'cancel' || name === 'schedule')).toEqual(['cancel', 'cancel', 'schedule', 'schedule']);
+
+    // Later returns keep what matches.
+    fake.calls = [];
+    act(() => foreground.fire());
+    await flush();
+    expect(fake.names()).not.toContain('schedule');
+  });
+});

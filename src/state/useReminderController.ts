@@ -48,9 +48,10 @@ function permissionOf(answer: PermissionAnswer): NotificationPermission {
 }
 
 /** Runs a platform call whose failure does not matter. */
-function ignoreFailure(call: () => Promise<unknown>): void {
+function ignoreFailure(call: () => unknown): void {
   try {
-    call().catch(() => undefined);
+    const result = call();
+    if (result instanceof Promise) result.catch(() => undefined);
   } catch {
     // a call that throws at once is ignored too
   }
@@ -79,6 +80,10 @@ export function useReminderController(
   const enableRunning = useRef(false);
   const lastHandled = useRef('');
   const syncRequest = useRef(0);
+  // Whether the first sync schedules everything again (the first start after an install or a restore).
+  const firstStart = useRef<Promise<boolean> | null>(null);
+  // The on-time leave as the last successful sync found it.
+  const exactBefore = useRef<boolean | null>(null);
   // Only the newest permission answer counts: a slow query must not undo a later request's answer.
   const permissionRequest = useRef(0);
 
@@ -122,7 +127,22 @@ export function useReminderController(
     if (!platform || !ready || !answered) return;
     const clock = latest.current.now ?? systemClock;
     const plan = permission === 'granted' ? reminderPlan(tasks, settings, t, clock()) : [];
-    enqueueSync(() => reconcileReminders(plan, platform)).catch(() => {
+    const installation = platform.installation;
+    if (installation && firstStart.current === null) firstStart.current = installation.isFirstStart().catch(() => false);
+    enqueueSync(async () => {
+      // Read when the sync runs: once one sync has scheduled everything, the ones queued behind it need not.
+      const rearm = firstStart.current;
+      const fresh = rearm !== null && (await rearm);
+      const exact = platform.exactAlarms?.canSchedule() ?? null;
+      // Reminders scheduled before the on-time leave was given stay inexact until scheduled again.
+      const nowOnTime = exactBefore.current === false && exact === true;
+      await reconcileReminders(plan, platform, { everything: fresh || nowOnTime });
+      exactBefore.current = exact;
+      if (fresh && firstStart.current === rearm) {
+        firstStart.current = Promise.resolve(false);
+        await installation?.markStarted().catch(() => undefined);
+      }
+    }).catch(() => {
       if (alive.current && request === syncRequest.current) latest.current.onNotice(t('notificationError'));
     });
   }, [platform, tasks, settings, ready, today, answered, permission, activation, t]);
@@ -168,7 +188,7 @@ export function useReminderController(
       lastHandled.current = key;
       // The daily and weekly reminders carry no task: their tap only brings the app forward.
       if (typeof data.taskId === 'string') latest.current.onOpenTask(data.taskId);
-      ignoreFailure(() => platform.clearLastNotificationResponseAsync());
+      ignoreFailure(() => platform.clearLastNotificationResponse());
     },
     [platform],
   );
@@ -180,11 +200,7 @@ export function useReminderController(
       if (listening) handleResponse(response);
     });
     // The tap that started or resumed the app.
-    ignoreFailure(() =>
-      platform.getLastNotificationResponseAsync().then((response) => {
-        if (listening) handleResponse(response);
-      }),
-    );
+    ignoreFailure(() => handleResponse(platform.getLastNotificationResponse()));
     return () => {
       listening = false;
       subscription.remove();

@@ -5,7 +5,6 @@ import { Icon } from './Icon';
 import { fakeTask, renderWithState } from './testing';
 import { SETTLE_MS } from './useMomentaryHold';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
 jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn(() => ({ desktop: false, wide: false, width: 390, height: 844 })) }));
 const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics: jest.Mock };
 

@@ -4,8 +4,6 @@ import type { DozewellState } from '../state/types';
 import { AppShell } from './AppShell';
 import { fakeTask, givenProps, renderWithState, setMockRoute } from './testing';
 
-jest.mock('expo-router', () => require('./testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
 jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn() }));
 const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics: jest.Mock };
 
@@ -26,8 +24,6 @@ const tabs = () => screen.getAllByRole('tab').map((tab) => tab.props.accessibili
 
 beforeEach(() => {
   setMockRoute('/');
-  // The slogans hold still; their rotation has its own tests.
-  jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(true);
 });
 
 describe('AppShell', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 import { BrandSlogans } from './BrandSlogans';
 import { givenProps, renderWithState } from './testing';
 
@@ -10,7 +10,17 @@ const third = /^Less pressure/;
 let answer: Promise<boolean>;
 let changeSetting: (enabled: boolean) => void;
 
+// The phones run the fade on the native driver, whose frames jest never
+// draws; here it runs on the JavaScript driver so that the fade can be seen.
+let fadeConfigs: Animated.TimingAnimationConfig[] = [];
+
 beforeEach(() => {
+  fadeConfigs = [];
+  const timing = Animated.timing;
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    fadeConfigs.push(config);
+    return timing(value, { ...config, useNativeDriver: false });
+  });
   jest.useFakeTimers();
   answer = Promise.resolve(false);
   jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockImplementation(() => answer);
@@ -132,4 +142,11 @@ describe('BrandSlogans', () => {
     heights.forEach((height, i) => fireEvent(texts[i], 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height } } }));
     expect(StyleSheet.flatten(screen.getByRole('switch').props.style)).toMatchObject({ height: expected });
   });
+});
+
+test('on a phone the fade runs on the native driver, off the JavaScript thread', async () => {
+  await renderSlogans();
+  rotateOnce();
+  expect(fadeConfigs.length).toBeGreaterThan(0);
+  for (const config of fadeConfigs) expect(config.useNativeDriver).toBe(Platform.OS !== 'web');
 });

@@ -1,9 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { AccessibilityInfo, Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
 import { colors, fonts } from './theme';
 import { Touchable } from './Touchable';
+
+/** The fade changes only opacity, which the phones animate off the JavaScript thread; the browser has no native driver. */
+const NATIVE_FADE = Platform.OS !== 'web';
 
 export const SLOGANS: readonly MessageKey[] = ['tagline', 'madeFor', 'aboutTitle'];
 export const SLOGAN_INTERVAL_MS = 6000;
@@ -50,7 +53,7 @@ export function BrandSlogans({ inSidebar = false }: { inSidebar?: boolean }) {
         toValue: 0,
         duration: FADE_OUT_MS,
         easing: Easing.in(Easing.quad),
-        useNativeDriver: false,
+        useNativeDriver: NATIVE_FADE,
       }).start(({ finished }) => {
         if (finished) setIndex((current) => (current + 1) % SLOGANS.length);
       });
@@ -68,7 +71,7 @@ export function BrandSlogans({ inSidebar = false }: { inSidebar?: boolean }) {
       toValue: 1,
       duration: FADE_IN_MS,
       easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
+      useNativeDriver: NATIVE_FADE,
     }).start();
   }, [index, rotating, opacity]);
 

@@ -5,7 +5,6 @@ import { fakeCompletions, fakeLanguageState, renderWithState } from './testing';
 import { emptySnapshot } from '../core/snapshot';
 import type { CoreMessageKey } from '../core/types';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
 jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn() }));
 const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics: jest.Mock };
 

@@ -4,8 +4,6 @@ import { Pressable, Text } from 'react-native';
 import { Icon } from './Icon';
 import { colors } from './theme';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
-
 describe('Icon', () => {
   test.each([
     [{}, 18, colors.forest],

@@ -36,7 +36,7 @@ describe('ModalFrame', () => {
     [1280, 520],
   ])('in a window %i wide the sheet is %i wide', (width, sheet) => {
     renderFrame(width);
-    expect(StyleSheet.flatten(dialog().props.style)).toMatchObject({ width: sheet, maxHeight: 800 - 32 });
+    expect(StyleSheet.flatten(screen.getByTestId('modal-sheet').props.style)).toMatchObject({ width: sheet, maxHeight: 800 - 32 });
   });
 
   test('the sheet is a modal dialog region named by its label', () => {

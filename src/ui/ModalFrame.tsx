@@ -1,8 +1,9 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogRole } from '../platform/dialogRole';
 import { modalLayer } from '../platform/modalLayer';
+import { keyboardScrollProps, KeyboardRoom } from './keyboard';
 import { useLayoutMetrics } from './layout';
 import { colors, tints } from './theme';
 
@@ -39,7 +40,7 @@ export function ModalFrame({ visible, label, onClose, children, overlay }: Modal
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...role.layer}>
-      <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
+      <KeyboardRoom style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
         {/* The backdrop answers touches and clicks but is no control: it cannot take focus. */}
         <View
           accessible={false}
@@ -49,32 +50,36 @@ export function ModalFrame({ visible, label, onClose, children, overlay }: Modal
           onResponderRelease={onClose}
           style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: tints.backdrop }}
         />
-        <View
-          {...role.sheet}
-          accessibilityViewIsModal
-          testID="modal-sheet"
-          style={{
-            width: sheetWidth,
-            maxHeight,
-            backgroundColor: colors.cream,
-            borderRadius: 24,
-            borderWidth: 1,
-            borderColor: colors.white,
-            overflow: 'hidden',
-          }}
-        >
-          {/* With "handled", a tap on a control reaches it while the keyboard is open,
-              and a tap on empty space closes the keyboard. */}
-          <ScrollView
-            showsVerticalScrollIndicator={false}
-            keyboardShouldPersistTaps="handled"
-            contentContainerStyle={{ padding: 25, gap: 19 }}
+        {/* The modal region holds the sheet and what is drawn over it (the notice
+            toast), so that a screen reader reaches both and nothing behind. */}
+        <View {...role.sheet} accessibilityViewIsModal pointerEvents="box-none" style={styles.region}>
+          <View
+            testID="modal-sheet"
+            style={{
+              width: sheetWidth,
+              maxHeight,
+              // Room left by the keyboard shrinks the sheet, whose content then scrolls.
+              flexShrink: 1,
+              backgroundColor: colors.cream,
+              borderRadius: 24,
+              borderWidth: 1,
+              borderColor: colors.white,
+              overflow: 'hidden',
+            }}
           >
-            {children}
-          </ScrollView>
+            {/* With "handled", a tap on a control reaches it while the keyboard is open,
+                and a tap on empty space closes the keyboard. */}
+            <ScrollView showsVerticalScrollIndicator={false} {...keyboardScrollProps} contentContainerStyle={{ padding: 25, gap: 19 }}>
+              {children}
+            </ScrollView>
+          </View>
+          {overlay}
         </View>
-      </View>
-      {overlay}
+      </KeyboardRoom>
     </Modal>
   );
 }
+
+const styles = StyleSheet.create({
+  region: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+});

@@ -2,8 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Navigation } from './Navigation';
 import { givenProps, renderWithState, setMockRoute } from './testing';
 
-jest.mock('expo-router', () => require('./testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
 const { router } = jest.requireMock('expo-router') as { router: { navigate: jest.Mock } };
 
 const phoneTabs = ['My day', 'Tasks', 'Little wins', 'More'];

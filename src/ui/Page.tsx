@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, View, type ViewStyle } from 'react-native';
 import { Brand } from './Brand';
 import { BrandSlogans } from './BrandSlogans';
+import { keyboardScrollProps, KeyboardRoom } from './keyboard';
 import { useLayoutMetrics } from './layout';
 import { ProfileButton } from './ProfileButton';
 
@@ -30,15 +31,12 @@ export function PageBrandHeader() {
 export function Page({ children, compact = false }: { children: ReactNode; compact?: boolean }) {
   const contentStyle = usePageContentStyle(compact);
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={contentStyle}
-      showsVerticalScrollIndicator={false}
-      keyboardShouldPersistTaps="handled"
-    >
-      <PageBrandHeader />
-      {children}
-    </ScrollView>
+    <KeyboardRoom style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={contentStyle} showsVerticalScrollIndicator={false} {...keyboardScrollProps}>
+        <PageBrandHeader />
+        {children}
+      </ScrollView>
+    </KeyboardRoom>
   );
 }
 

@@ -7,8 +7,6 @@ import { PageHeader } from './PageHeader';
 import { ProfileButton } from './ProfileButton';
 import { renderWithState, setMockRoute } from './testing';
 
-jest.mock('expo-router', () => require('./testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
 jest.mock('./layout', () => ({ useLayoutMetrics: jest.fn() }));
 const { router } = jest.requireMock('expo-router') as { router: { navigate: jest.Mock } };
 const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics: jest.Mock };

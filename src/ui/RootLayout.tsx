@@ -4,6 +4,7 @@ import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
 import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { Fraunces_600SemiBold } from '@expo-google-fonts/fraunces/600SemiBold';
 import { Fraunces_600SemiBold_Italic } from '@expo-google-fonts/fraunces/600SemiBold_Italic';
+import Feather from '@expo/vector-icons/Feather';
 import { useFonts } from 'expo-font';
 import { Slot } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
@@ -32,6 +33,8 @@ export function RootLayout({ sheet }: { sheet?: ReactNode }) {
     DMSans_700Bold,
     Fraunces_600SemiBold,
     Fraunces_600SemiBold_Italic,
+    // The icons' font loads with the text fonts, so no icon ever draws blank.
+    ...Feather.font,
   });
   if (!loaded && !failed) {
     return (

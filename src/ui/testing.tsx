@@ -1,13 +1,14 @@
 // Test helpers for widgets that read the planner state, the language state
 // and the router: small fake states and one render call that provides them.
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, type RenderOptions } from '@testing-library/react-native';
 import { cloneElement, createElement, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, View } from 'react-native';
+import { Platform, Pressable, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DozewellActionsContext, DozewellDataContext } from '../state/DozewellContext';
 import { BackupContext, type BackupState } from '../state/BackupContext';
 import { emptySnapshot } from '../core/snapshot';
+import { sampleTask } from '../core/testFixtures';
 import { localDay } from '../core/days';
 import type { Completion, Task } from '../core/types';
 import type { DozewellState } from '../state/types';
@@ -112,17 +113,9 @@ export function fakeLanguageState(locale: Locale = 'en-GB', overrides: Partial<L
   };
 }
 
-/** A task record with sensible defaults. */
+/** A task due today, from the one task factory of the tests. */
 export function fakeTask(overrides: Partial<Task> = {}): Task {
-  return {
-    id: 'task-1',
-    title: 'Water the plants',
-    createdAt: '2026-01-01T09:00:00.000Z',
-    dueDate: localDay(),
-    status: 'today',
-    postponeCount: 0,
-    ...overrides,
-  };
+  return sampleTask({ id: 'task-1', title: 'Water the plants', createdAt: '2026-01-01T09:00:00.000Z', dueDate: localDay(), ...overrides });
 }
 
 /** `count` completions, for widgets that count little wins. */
@@ -195,10 +188,21 @@ export function renderWithState(
 }
 
 /**
+ * Draws a screen inside the planner and language states and lets its first
+ * effects settle (the reduce-motion answer, measured layouts), as a screen
+ * test wants it before looking.
+ */
+export async function renderScreen(...args: Parameters<typeof renderWithState>) {
+  const result = renderWithState(...args);
+  await act(async () => {});
+  return result;
+}
+
+/**
  * Feather glyphs load their font after the first render and then redraw, which
  * a short test does not wait for. Where only the icon's name matters (read from
- * the `Icon` element's props), draw nothing instead:
- * `jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock())`.
+ * the `Icon` element's props), draw nothing instead; every drawn test has this
+ * (jest.setup.ts).
  */
 export function featherMock() {
   return { __esModule: true, default: () => null };
@@ -206,15 +210,74 @@ export function featherMock() {
 
 /**
  * The platform date picker as a plain element "native-date-picker" that keeps
- * its props, so a test reads `value` and `minimumDate` and answers through
- * `onChange`: `jest.mock('@react-native-community/datetimepicker', () => require('./testing').datePickerMock())`.
+ * its props, and Android's dialog as `DateTimePickerAndroid` whose `open` and
+ * `dismiss` are jest mocks that keep the dialog showing. Every drawn test has
+ * it (jest.setup.ts); tests meet it through `datePicker`.
  */
 export function datePickerMock() {
   function DateTimePicker(props: Record<string, unknown>) {
     return createElement(View, { ...props, testID: 'native-date-picker' });
   }
-  return { __esModule: true, default: DateTimePicker };
+  // The dialog showing now: the options it was opened with.
+  const dialog: { current: AndroidDialog | null } = { current: null };
+  const DateTimePickerAndroid = {
+    open: jest.fn((options: AndroidDialog) => {
+      dialog.current = options;
+    }),
+    dismiss: jest.fn(async () => {
+      dialog.current = null;
+      return true;
+    }),
+  };
+  return { __esModule: true, default: DateTimePicker, DateTimePickerAndroid, dialog };
 }
+
+interface AndroidDialog {
+  mode?: string;
+  value: Date;
+  minimumDate?: Date;
+  onValueChange?: (event: unknown, date: Date) => void;
+  onDismiss?: () => void;
+}
+
+const androidDialog = () =>
+  (jest.requireMock('@react-native-community/datetimepicker') as { dialog: { current: AndroidDialog | null } }).dialog;
+
+/**
+ * The date picker as the user meets it on the phone under test: the picker
+ * element below the field on iOS, the dialog on Android.
+ */
+export const datePicker = {
+  /** The start and earliest day of the picker showing now; null when none shows. */
+  shown(): { value: Date; minimumDate?: Date; mode?: string } | null {
+    if (Platform.OS === 'android') return androidDialog().current;
+    const element = screen.queryByTestId('native-date-picker');
+    return element ? { value: element.props.value, minimumDate: element.props.minimumDate, mode: element.props.mode } : null;
+  },
+  /** Picks a date, as the user confirming it. */
+  pick(date: Date) {
+    const event = { nativeEvent: { timestamp: date.getTime(), utcOffset: -date.getTimezoneOffset() } };
+    if (Platform.OS === 'android') {
+      const dialog = androidDialog();
+      const shown = dialog.current;
+      dialog.current = null;
+      act(() => shown?.onValueChange?.(event, date));
+    } else {
+      fireEvent(screen.getByTestId('native-date-picker'), 'valueChange', event, date);
+    }
+  },
+  /** Closes the picker without a date. */
+  dismiss() {
+    if (Platform.OS === 'android') {
+      const dialog = androidDialog();
+      const shown = dialog.current;
+      dialog.current = null;
+      act(() => shown?.onDismiss?.());
+    } else {
+      fireEvent(screen.getByTestId('native-date-picker'), 'dismiss');
+    }
+  },
+};
 
 /** Where the mocked router stands; set it before rendering with `setMockRoute`. */
 export const mockRoute: { pathname: string; params: Record<string, string> } = { pathname: '/', params: {} };
@@ -225,8 +288,8 @@ export function setMockRoute(pathname: string, params: Record<string, string> = 
 }
 
 /**
- * A stand-in for expo-router where routing itself is not under test:
- * `jest.mock('expo-router', () => require('./testing').expoRouterMock())`.
+ * A stand-in for expo-router where routing itself is not under test; every
+ * drawn test has it (jest.setup.ts).
  * `Link` presses call `router.navigate` with the link's `href`. Like the web
  * build, which hands the child's style to a DOM element, `Link asChild`
  * refuses a child whose style is a list or a function.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { colors } from '../../src/ui/theme';
+import { colors } from '../../src/ui/palette';
 import { ADAPTIVE_SAFE_RADIUS, Icon, MASKABLE_SAFE_RADIUS, PAPER, SPLASH_IMAGE_WIDTH, SPLASH_SAFE_RADIUS, iconSet } from './icons';
 import { decodePng } from './png';
 import { renderPixels } from './rasterize';

@@ -251,4 +251,7 @@ export const bs: Catalog = {
   unreadableSaved: 'Kopija nečitljivih podataka je sačuvana.',
   unreadableKeepFailed: 'Sigurna kopija nečitljivih podataka se nije mogla sačuvati, pa ništa nije zamijenjeno.',
   undoRestore: 'Vrati prethodni plan',
+  noticeRecovered: 'Planer je otvoren iz posljednje dobre kopije. Posljednja promjena možda nedostaje.',
+  exactAlarmsHint: 'Podsjetnici mogu stići nekoliko minuta kasnije. Dozvoli alarme i podsjetnike za Dozewell da stižu na vrijeme.',
+  exactAlarmsOpen: 'Dozvoli podsjetnike na vrijeme',
 };

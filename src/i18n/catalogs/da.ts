@@ -250,4 +250,7 @@ export const da: Catalog = {
   unreadableSaved: 'En kopi af de ulæselige data er gemt.',
   unreadableKeepFailed: 'Kunne ikke gemme en sikker kopi af de ulæselige data, så intet er blevet erstattet.',
   undoRestore: 'Hent planen fra før tilbage',
+  noticeRecovered: 'Din planlægger blev åbnet fra den seneste gode kopi. Den nyeste ændring mangler måske.',
+  exactAlarmsHint: 'Påmindelser kan komme et par minutter for sent. Tillad alarmer og påmindelser for Dozewell for at få dem til tiden.',
+  exactAlarmsOpen: 'Tillad påmindelser til tiden',
 };

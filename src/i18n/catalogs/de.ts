@@ -250,4 +250,7 @@ export const de: Catalog = {
   unreadableSaved: 'Eine Kopie der unlesbaren Daten ist gespeichert.',
   unreadableKeepFailed: 'Eine sichere Kopie der unlesbaren Daten ließ sich nicht anlegen, daher wurde nichts ersetzt.',
   undoRestore: 'Den vorherigen Plan zurückholen',
+  noticeRecovered: 'Dein Planer wurde aus der letzten guten Kopie geöffnet. Die neueste Änderung fehlt vielleicht.',
+  exactAlarmsHint: 'Erinnerungen kommen vielleicht ein paar Minuten später. Erlaube Dozewell Wecker und Erinnerungen, damit sie pünktlich kommen.',
+  exactAlarmsOpen: 'Pünktliche Erinnerungen erlauben',
 };

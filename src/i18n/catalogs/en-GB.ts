@@ -249,4 +249,7 @@ export const enGB = {
   unreadableSaved: 'A copy of the unreadable data is saved.',
   unreadableKeepFailed: "Couldn't keep a safe copy of the unreadable data, so nothing was replaced.",
   undoRestore: 'Put back the planner from before',
+  noticeRecovered: 'Your planner opened from its last good copy. The latest change may be missing.',
+  exactAlarmsHint: 'Reminders may arrive a few minutes late. Allow alarms and reminders for Dozewell to get them on time.',
+  exactAlarmsOpen: 'Allow on-time reminders',
 } as const;

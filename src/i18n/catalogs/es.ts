@@ -250,4 +250,7 @@ export const es: Catalog = {
   unreadableSaved: 'Se ha guardado una copia de los datos ilegibles.',
   unreadableKeepFailed: 'No se pudo guardar una copia segura de los datos ilegibles, así que no se ha cambiado nada.',
   undoRestore: 'Recuperar el plan de antes',
+  noticeRecovered: 'Tu planificador se abrió desde su última copia buena. Puede que falte el cambio más reciente.',
+  exactAlarmsHint: 'Los recordatorios pueden llegar unos minutos tarde. Permite alarmas y recordatorios para Dozewell para recibirlos a tiempo.',
+  exactAlarmsOpen: 'Permitir recordatorios puntuales',
 };

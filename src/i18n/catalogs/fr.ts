@@ -250,4 +250,7 @@ export const fr: Catalog = {
   unreadableSaved: 'Une copie des données illisibles est enregistrée.',
   unreadableKeepFailed: "Impossible de garder une copie sûre des données illisibles, donc rien n'a été remplacé.",
   undoRestore: "Remettre le plan d'avant",
+  noticeRecovered: "Ton planificateur s'est ouvert depuis sa dernière copie intacte. La modification la plus récente manque peut-être.",
+  exactAlarmsHint: "Les rappels peuvent arriver avec quelques minutes de retard. Autorise les alarmes et rappels pour Dozewell pour les recevoir à l'heure.",
+  exactAlarmsOpen: "Autoriser les rappels à l'heure",
 };

@@ -251,4 +251,7 @@ export const hr: Catalog = {
   unreadableSaved: 'Kopija nečitljivih podataka je spremljena.',
   unreadableKeepFailed: 'Sigurna kopija nečitljivih podataka nije se mogla spremiti, pa ništa nije zamijenjeno.',
   undoRestore: 'Vrati prethodni plan',
+  noticeRecovered: 'Planer je otvoren iz posljednje dobre kopije. Najnovija promjena možda nedostaje.',
+  exactAlarmsHint: 'Podsjetnici mogu stići nekoliko minuta kasnije. Dopusti alarme i podsjetnike za Dozewell da stižu na vrijeme.',
+  exactAlarmsOpen: 'Dopusti podsjetnike na vrijeme',
 };

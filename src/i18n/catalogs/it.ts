@@ -250,4 +250,7 @@ export const it: Catalog = {
   unreadableSaved: 'Una copia dei dati illeggibili è salvata.',
   unreadableKeepFailed: 'Impossibile conservare una copia sicura dei dati illeggibili, quindi non è stato sostituito nulla.',
   undoRestore: 'Rimetti il piano di prima',
+  noticeRecovered: "Il tuo planner si è aperto dall'ultima copia integra. L'ultima modifica potrebbe mancare.",
+  exactAlarmsHint: 'I promemoria potrebbero arrivare con qualche minuto di ritardo. Consenti sveglie e promemoria per Dozewell per riceverli puntuali.',
+  exactAlarmsOpen: 'Consenti promemoria puntuali',
 };

@@ -251,4 +251,7 @@ export const ja: Catalog = {
   unreadableSaved: '読み込めないデータのコピーを保存しました。',
   unreadableKeepFailed: '読み込めないデータの安全なコピーを残せなかったため、何も置き換えていません。',
   undoRestore: '前の計画に戻す',
+  noticeRecovered: 'プランナーを最後の正常なコピーから開きました。最新の変更が抜けているかもしれません。',
+  exactAlarmsHint: 'リマインダーが数分遅れて届くことがあります。時間どおりに届くよう、Dozewellのアラームとリマインダーを許可してください。',
+  exactAlarmsOpen: '時間どおりのリマインダーを許可',
 };

@@ -251,4 +251,7 @@ export const lt: Catalog = {
   unreadableSaved: 'Neįskaitomų duomenų kopija išsaugota.',
   unreadableKeepFailed: 'Nepavyko saugiai išsaugoti neįskaitomų duomenų kopijos, todėl niekas nepakeista.',
   undoRestore: 'Grąžinti ankstesnį planą',
+  noticeRecovered: 'Planuoklis atidarytas iš paskutinės geros kopijos. Naujausio pakeitimo gali nebūti.',
+  exactAlarmsHint: 'Priminimai gali ateiti keliomis minutėmis vėliau. Leisk Dozewell žadintuvus ir priminimus, kad jie ateitų laiku.',
+  exactAlarmsOpen: 'Leisti priminimus laiku',
 };

@@ -250,4 +250,7 @@ export const nb: Catalog = {
   unreadableSaved: 'En kopi av de uleselige dataene er lagret.',
   unreadableKeepFailed: 'Kunne ikke lagre en trygg kopi av de uleselige dataene, så ingenting er erstattet.',
   undoRestore: 'Hent tilbake planen fra før',
+  noticeRecovered: 'Planleggeren ble åpnet fra den siste gode kopien. Den nyeste endringen kan mangle.',
+  exactAlarmsHint: 'Påminnelser kan komme noen minutter for sent. Tillat alarmer og påminnelser for Dozewell for å få dem i tide.',
+  exactAlarmsOpen: 'Tillat påminnelser i tide',
 };

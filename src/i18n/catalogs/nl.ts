@@ -250,4 +250,7 @@ export const nl: Catalog = {
   unreadableSaved: 'Er is een kopie van de onleesbare gegevens opgeslagen.',
   unreadableKeepFailed: 'Er kon geen veilige kopie van de onleesbare gegevens worden gemaakt, dus er is niets vervangen.',
   undoRestore: 'Het vorige plan terugzetten',
+  noticeRecovered: 'Je planner is geopend vanaf de laatste goede kopie. De nieuwste wijziging ontbreekt misschien.',
+  exactAlarmsHint: 'Herinneringen kunnen een paar minuten later komen. Sta wekkers en herinneringen toe voor Dozewell om ze op tijd te krijgen.',
+  exactAlarmsOpen: 'Herinneringen op tijd toestaan',
 };

@@ -250,4 +250,7 @@ export const pl: Catalog = {
   unreadableSaved: 'Kopia nieczytelnych danych jest zapisana.',
   unreadableKeepFailed: 'Nie udało się zachować bezpiecznej kopii nieczytelnych danych, więc niczego nie zastąpiono.',
   undoRestore: 'Przywróć poprzedni plan',
+  noticeRecovered: 'Planer otworzył się z ostatniej dobrej kopii. Może brakować najnowszej zmiany.',
+  exactAlarmsHint: 'Przypomnienia mogą przychodzić z kilkuminutowym opóźnieniem. Zezwól Dozewell na alarmy i przypomnienia, aby przychodziły na czas.',
+  exactAlarmsOpen: 'Zezwól na przypomnienia na czas',
 };

@@ -250,4 +250,7 @@ export const ptBR: Catalog = {
   unreadableSaved: 'Uma cópia dos dados ilegíveis foi salva.',
   unreadableKeepFailed: 'Não deu para guardar uma cópia segura dos dados ilegíveis, então nada foi trocado.',
   undoRestore: 'Trazer de volta o plano anterior',
+  noticeRecovered: 'Seu planejador abriu a partir da última cópia boa. A alteração mais recente pode estar faltando.',
+  exactAlarmsHint: 'Os lembretes podem chegar alguns minutos atrasados. Permita alarmes e lembretes para o Dozewell para recebê-los na hora.',
+  exactAlarmsOpen: 'Permitir lembretes na hora',
 };

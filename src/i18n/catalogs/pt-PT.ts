@@ -250,4 +250,7 @@ export const ptPT: Catalog = {
   unreadableSaved: 'Foi guardada uma cópia dos dados ilegíveis.',
   unreadableKeepFailed: 'Não foi possível guardar uma cópia segura dos dados ilegíveis, por isso nada foi substituído.',
   undoRestore: 'Repor o plano anterior',
+  noticeRecovered: 'O teu planeador abriu a partir da última cópia boa. A alteração mais recente pode estar em falta.',
+  exactAlarmsHint: 'Os lembretes podem chegar alguns minutos atrasados. Permite alarmes e lembretes para o Dozewell para os receberes a horas.',
+  exactAlarmsOpen: 'Permitir lembretes a horas',
 };

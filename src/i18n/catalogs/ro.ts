@@ -250,4 +250,7 @@ export const ro: Catalog = {
   unreadableSaved: 'O copie a datelor care nu pot fi citite e salvată.',
   unreadableKeepFailed: 'Nu am putut păstra o copie sigură a datelor care nu pot fi citite, așa că nu s-a înlocuit nimic.',
   undoRestore: 'Adu înapoi planul de dinainte',
+  noticeRecovered: 'Planificatorul s-a deschis din ultima copie bună. Cea mai recentă modificare poate lipsi.',
+  exactAlarmsHint: 'Mementourile pot sosi cu câteva minute întârziere. Permite alarme și mementouri pentru Dozewell ca să sosească la timp.',
+  exactAlarmsOpen: 'Permite mementouri la timp',
 };

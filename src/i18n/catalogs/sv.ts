@@ -250,4 +250,7 @@ export const sv: Catalog = {
   unreadableSaved: 'En kopia av de oläsbara data är sparad.',
   unreadableKeepFailed: 'Det gick inte att spara en säker kopia av de oläsbara data, så inget har ersatts.',
   undoRestore: 'Ta tillbaka planen från förut',
+  noticeRecovered: 'Planeraren öppnades från den senaste hela kopian. Den senaste ändringen kan saknas.',
+  exactAlarmsHint: 'Påminnelser kan komma några minuter för sent. Tillåt alarm och påminnelser för Dozewell för att få dem i tid.',
+  exactAlarmsOpen: 'Tillåt påminnelser i tid',
 };

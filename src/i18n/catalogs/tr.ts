@@ -251,4 +251,7 @@ export const tr: Catalog = {
   unreadableSaved: 'Okunamayan verilerin bir kopyası kaydedildi.',
   unreadableKeepFailed: 'Okunamayan verilerin güvenli bir kopyası saklanamadı, bu yüzden hiçbir şey değiştirilmedi.',
   undoRestore: 'Önceki planı geri getir',
+  noticeRecovered: 'Planlayıcın son sağlam kopyasından açıldı. En son değişiklik eksik olabilir.',
+  exactAlarmsHint: "Hatırlatmalar birkaç dakika geç gelebilir. Zamanında gelmeleri için Dozewell'e alarm ve hatırlatma izni ver.",
+  exactAlarmsOpen: 'Zamanında hatırlatmalara izin ver',
 };

@@ -1,7 +1,11 @@
 import 'fake-indexeddb/auto';
+import { deserialize, serialize } from 'node:v8';
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore } from 'idb-keyval';
 import { createPlatformStorage } from './index.web';
+
+// The test environment leaves out the structured clone that IndexedDB stores with.
+globalThis.structuredClone ??= ((value: unknown) => deserialize(serialize(value))) as typeof structuredClone;
 
 const KEY = 'dozewell-state-v1';
 

@@ -1,13 +1,4 @@
-import { Linking } from 'react-native';
-import { openLink } from './index';
 import { externalLink as browserLink, openLink as openLinkInBrowser } from './index.web';
-import { externalLink } from './index';
-
-test.each(['aside', 'replace'] as const)('on a phone a link opened %s goes to the system browser', async (mode) => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await openLink('https://quillmoor.example/privacy', mode);
-  expect(openURL).toHaveBeenCalledWith('https://quillmoor.example/privacy');
-});
 
 test('in a browser an aside link opens a new browsing context and a replacing one leaves the page', async () => {
   const open = jest.fn();
@@ -31,13 +22,4 @@ test('in a browser an address is a real link: aside opens a new browsing context
     hrefAttrs: { target: '_blank', rel: 'noopener' },
   });
   expect(browserLink('https://quillmoor.example/privacy', 'replace')).toEqual({ href: 'https://quillmoor.example/privacy' });
-});
-
-test('on a phone an address is a press that hands it to the system browser, failures kept quiet', async () => {
-  const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
-  const link = externalLink('https://quillmoor.example', 'aside');
-  expect(link.href).toBeUndefined();
-  link.onPress?.();
-  await Promise.resolve();
-  expect(openURL).toHaveBeenCalledWith('https://quillmoor.example');
 });

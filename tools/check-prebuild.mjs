@@ -1,0 +1,99 @@
+// Generates the native projects the way a store build does
+// (`expo prebuild --no-install --clean`, into a temporary copy, so android/
+// and ios/ never enter the repository) and checks that they hold what the
+// app configures: only the permissions it uses, exact reminders, its 25
+// languages, the light look, and no push entitlement.
+import { execFileSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+
+const root = resolve(import.meta.dirname, '..');
+const skipped = new Set(['node_modules', '.git', 'dist', 'android', 'ios', '.test-results', '.expo', 'coverage', '.scratch']);
+const failures = [];
+const check = (ok, message) => {
+  if (!ok) failures.push(message);
+};
+
+/** The locale codes of the app's language list, in its order. */
+function appLocales() {
+  const source = readFileSync(join(root, 'src/i18n/languages.ts'), 'utf8');
+  return [...source.matchAll(/\{ code: '([^']+)'/g)].map((match) => match[1]);
+}
+
+/** The value under `key` in a property list: a text, true/false, or a list of texts. */
+function plistValue(plist, key) {
+  const at = plist.indexOf(`<key>${key}</key>`);
+  if (at < 0) return undefined;
+  const rest = plist.slice(at + key.length + 11).trimStart();
+  if (rest.startsWith('<true/>')) return true;
+  if (rest.startsWith('<false/>')) return false;
+  if (rest.startsWith('<string>')) return rest.slice(8, rest.indexOf('</string>'));
+  if (rest.startsWith('<array>')) {
+    const body = rest.slice(7, rest.indexOf('</array>'));
+    return [...body.matchAll(/<string>([^<]*)<\/string>/g)].map((match) => match[1]);
+  }
+  return rest.slice(0, 40);
+}
+
+/** Each `<uses-permission>` of the manifest with whether it is removed at the merge. */
+function permissions(manifest) {
+  return [...manifest.matchAll(/<uses-permission\b([^>]*)\/>/g)].map(([, attributes]) => ({
+    name: /android:name="([^"]+)"/.exec(attributes)?.[1],
+    removed: /tools:node="remove"/.test(attributes),
+  }));
+}
+
+const work = mkdtempSync(join(tmpdir(), 'dozewell-prebuild-'));
+try {
+  cpSync(root, work, { recursive: true, filter: (path) => !skipped.has(relative(root, path).split('/')[0]) });
+  symlinkSync(join(root, 'node_modules'), join(work, 'node_modules'), 'dir');
+  const env = { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
+  execFileSync('npx', ['expo', 'prebuild', '--no-install', '--clean'], { cwd: work, env, stdio: 'inherit' });
+
+  // Android
+  const manifest = readFileSync(join(work, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+  const declared = permissions(manifest);
+  const kept = declared.filter((p) => !p.removed).map((p) => p.name);
+  check(kept.includes('android.permission.SCHEDULE_EXACT_ALARM'), 'Android: SCHEDULE_EXACT_ALARM is declared');
+  check(!kept.includes('android.permission.USE_EXACT_ALARM'), 'Android: USE_EXACT_ALARM is not declared');
+  for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
+    const permission = `android.permission.${name}`;
+    check(!kept.includes(permission), `Android: ${name} is not kept`);
+    check(declared.some((p) => p.name === permission && p.removed), `Android: ${name} is removed from what libraries bring`);
+  }
+  const localeConfig = join(work, 'android/app/src/main/res/xml/locales_config.xml');
+  check(/android:localeConfig="@xml\/locales_config"/.test(manifest), 'Android: the app names its locale list');
+  const androidLocales = existsSync(localeConfig)
+    ? [...readFileSync(localeConfig, 'utf8').matchAll(/<locale android:name="([^"]+)"\/>/g)].map((m) => m[1])
+    : [];
+  check(JSON.stringify(androidLocales) === JSON.stringify(appLocales()), `Android: the locale list holds the 25 languages (got ${androidLocales.join(', ')})`);
+  const strings = readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
+  check(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'Android: the system UI stays light in dark mode');
+  // The app's own module that reads the on-time alarm leave is built into the Android app.
+  const linked = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'], { cwd: work, env, encoding: 'utf8' }),
+  );
+  const exactAlarms = linked.modules.find((module) => module.packageName === 'exact-alarms');
+  const classes = exactAlarms?.projects.flatMap((project) => project.modules.map((module) => module.classifier)) ?? [];
+  check(classes.includes('app.dozewell.exactalarms.ExactAlarmsModule'), 'Android: the exact-alarm module is linked');
+  const colors = readFileSync(join(work, 'android/app/src/main/res/values/colors.xml'), 'utf8');
+  check(/name="colorPrimary">#4A624A</i.test(colors), 'Android: dialogs take the app’s green');
+
+  // iOS
+  const plist = readFileSync(join(work, 'ios/Dozewell/Info.plist'), 'utf8');
+  check(JSON.stringify(plistValue(plist, 'CFBundleLocalizations')) === JSON.stringify(appLocales()), 'iOS: CFBundleLocalizations holds the 25 languages');
+  check(plistValue(plist, 'UIUserInterfaceStyle') === 'Light', 'iOS: the interface stays light');
+  const entitlements = readFileSync(join(work, 'ios/Dozewell/Dozewell.entitlements'), 'utf8');
+  check(!entitlements.includes('aps-environment'), 'iOS: no push entitlement');
+
+  // Icons and splash: their checks join here once the app's own artwork is configured.
+} finally {
+  rmSync(work, { recursive: true, force: true });
+}
+
+if (failures.length > 0) {
+  console.error(`prebuild check failed:\n- ${failures.join('\n- ')}`);
+  process.exit(1);
+}
+console.log('prebuild check: ok');
