@@ -87,7 +87,31 @@ try {
   const entitlements = readFileSync(join(work, 'ios/Dozewell/Dozewell.entitlements'), 'utf8');
   check(!entitlements.includes('aps-environment'), 'iOS: no push entitlement');
 
-  // Icons and splash: their checks join here once the app's own artwork is configured.
+  // Icons and splash: the app's own artwork, never the template's.
+  const config = JSON.parse(readFileSync(join(root, 'app.json'), 'utf8')).expo;
+  const res = join(work, 'android/app/src/main/res');
+  const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  const adaptive = join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
+  check(
+    existsSync(adaptive) && /@color\/iconBackground/.test(readFileSync(adaptive, 'utf8')) && /@mipmap\/ic_launcher_foreground/.test(readFileSync(adaptive, 'utf8')),
+    'Android: the launcher icon is adaptive, our foreground on the paper background',
+  );
+  check(
+    new RegExp(`name="iconBackground">${config.android.adaptiveIcon.backgroundColor}<`, 'i').test(colors),
+    'Android: the adaptive icon background is the configured paper colour',
+  );
+  check(densities.every((d) => existsSync(join(res, `mipmap-${d}/ic_launcher_foreground.webp`))), 'Android: the icon foreground exists at every density');
+  check(densities.every((d) => existsSync(join(res, `drawable-${d}/notification_icon.png`))), 'Android: the notification icon exists at every density');
+  check(
+    /expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(manifest),
+    'Android: notifications use our notification icon',
+  );
+  check(densities.every((d) => existsSync(join(res, `drawable-${d}/splashscreen_logo.png`))), 'Android: the splash shows our picture');
+  const storeIcon = join(work, 'ios/Dozewell/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
+  const header = existsSync(storeIcon) ? readFileSync(storeIcon).subarray(0, 26) : Buffer.alloc(26);
+  // Bytes 16-23 hold width and height, byte 25 the colour type: 2 is RGB with no alpha channel.
+  check(header.readUInt32BE(16) === 1024 && header.readUInt32BE(20) === 1024 && header[25] === 2, 'iOS: the store icon is 1024 px with no transparency');
+  check(existsSync(join(work, 'ios/Dozewell/Images.xcassets/SplashScreenLogo.imageset/image@3x.png')), 'iOS: the splash shows our picture');
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
