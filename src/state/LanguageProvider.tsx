@@ -1,17 +1,18 @@
 // The one language state of the app: the stored choice, the device's
 // language, and the texts and numbers of the effective locale.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appForeground, type ForegroundSource } from '../platform/foreground';
 import { platformStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../core/types';
 import { getDeviceLocaleTags } from '../platform/deviceLocale';
 import { LanguageContext } from './LanguageContext';
+import { catalogStore, type CatalogStore } from '../i18n/catalogStore';
 import { LANGUAGE_STORAGE_KEY, isPreference, languageName, resolveLocale } from '../i18n/languages';
 import { formatNumber } from '../i18n/number';
 import { createSerialQueue } from '../i18n/serialQueue';
 import { translate } from '../i18n/translate';
-import type { LanguageState, MessageKey, Preference, TranslateValues } from '../i18n/types';
+import type { LanguageState, Locale, MessageKey, Preference, TranslateValues } from '../i18n/types';
 
 const ACCENT = '#4A624A';
 const CREAM = '#FAF9F5';
@@ -22,6 +23,40 @@ export interface LanguageProviderProps {
   /** The device's preferred locale tags, most preferred first. */
   getDeviceTags?: () => string[];
   foreground?: ForegroundSource;
+  /** Where the catalogues come from; a language's texts show once its catalogue is settled. */
+  catalogues?: CatalogStore;
+}
+
+let early: { storage: KeyValueStorage; reading: Promise<string | null> } | null = null;
+
+function readChoice(storage: KeyValueStorage): Promise<string | null> {
+  try {
+    return storage.getItem(LANGUAGE_STORAGE_KEY);
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+/**
+ * Starts reading the stored language choice, and fetching the device
+ * language's texts, while the fonts load; the provider takes the reading over.
+ */
+export function readLanguageAhead(storage: KeyValueStorage = platformStorage, getDeviceTags = getDeviceLocaleTags): void {
+  if (early) return;
+  const reading = readChoice(storage);
+  reading.catch(() => {});
+  early = { storage, reading };
+  try {
+    void catalogStore.load(resolveLocale(getDeviceTags()));
+  } catch {
+    // The provider asks again for the device language.
+  }
+}
+
+function firstReading(storage: KeyValueStorage): Promise<string | null> {
+  const started = early?.storage === storage ? early.reading : null;
+  early = null;
+  return started ?? readChoice(storage);
 }
 
 export function LanguageProvider({
@@ -29,6 +64,7 @@ export function LanguageProvider({
   storage = platformStorage,
   getDeviceTags = getDeviceLocaleTags,
   foreground = appForeground,
+  catalogues = catalogStore,
 }: LanguageProviderProps) {
   const [preference, setPreference] = useState<Preference>('auto');
   const [ready, setReady] = useState(false);
@@ -49,13 +85,7 @@ export function LanguageProvider({
       if (stored !== null && isPreference(stored)) setPreference(stored);
       setReady(true);
     };
-    let reading: Promise<string | null>;
-    try {
-      reading = platform.current.storage.getItem(LANGUAGE_STORAGE_KEY);
-    } catch {
-      reading = Promise.resolve(null);
-    }
-    reading.then(settle, () => settle(null));
+    firstReading(platform.current.storage).then(settle, () => settle(null));
     return () => {
       live = false;
     };
@@ -76,8 +106,31 @@ export function LanguageProvider({
     [enqueueWrite],
   );
 
-  const locale = preference === 'auto' ? deviceLocale : preference;
-  const t = useCallback((key: MessageKey, values?: TranslateValues) => translate(locale, key, values), [locale]);
+  // The language wanted shows once its texts are settled; until then the one
+  // shown before stays (at start, the wait view), so no text flashes in English.
+  const wanted = preference === 'auto' ? deviceLocale : preference;
+  const [shown, setShown] = useState<Locale | null>(null);
+  const [, catalogueSettled] = useReducer((n: number) => n + 1, 0);
+  const wantedSettled = catalogues.isSettled(wanted);
+  const locale = wantedSettled ? wanted : (shown ?? wanted);
+  // The device language's texts are fetched while the stored choice is read.
+  useEffect(() => {
+    let live = true;
+    const loading = catalogues.load(wanted);
+    if (loading) void loading.then(() => live && catalogueSettled());
+    // Brought in at once (or refused at once): drawn again with it.
+    else catalogueSettled();
+    return () => {
+      live = false;
+    };
+  }, [catalogues, wanted]);
+  useEffect(() => {
+    if (wantedSettled) setShown(wanted);
+  }, [wantedSettled, wanted]);
+  const t = useCallback(
+    (key: MessageKey, values?: TranslateValues) => translate(locale, key, values, catalogues),
+    [locale, catalogues],
+  );
   const number = useCallback((value: number) => formatNumber(locale, value), [locale]);
 
   const state = useMemo<LanguageState>(
@@ -85,7 +138,7 @@ export function LanguageProvider({
     [preference, deviceLocale, locale, ready, t, number, chooseLanguage],
   );
 
-  if (!ready) {
+  if (!ready || (!wantedSettled && shown === null)) {
     return (
       <View style={styles.wait} testID="language-wait">
         <ActivityIndicator size="large" color={ACCENT} />
