@@ -11,6 +11,7 @@ import { Brand } from './Brand';
 import { BrandSlogans } from './BrandSlogans';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
+import { usePreloadScreens } from './lazyScreen';
 import { colors, ui } from './theme';
 
 /** Shown over the screens while the planner cannot read or save its data. */
@@ -82,6 +83,7 @@ function Sidebar() {
 export function AppShell({ children }: { children: ReactNode }) {
   const state = useDozewell();
   const { desktop } = useLayoutMetrics();
+  usePreloadScreens(state.ready);
   if (!state.ready) {
     return (
       <SafeAreaView style={[ui.app, { alignItems: 'center', justifyContent: 'center' }]}>

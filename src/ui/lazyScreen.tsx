@@ -1,0 +1,77 @@
+// Screens other than the one opened arrive as files of their own on the web:
+// a screen is fetched when first visited, and every screen is fetched once the
+// first one is on screen, so that going to it later draws at once.
+import { useEffect, useState, type ComponentType } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { colors } from './theme';
+
+const loaders: (() => Promise<unknown>)[] = [];
+
+/**
+ * A screen that is fetched when first drawn, showing a busy indicator in its
+ * place until it is here. The screen of the path the app opens at is fetched
+ * at once, beside the fonts and the stored data, so that it is here by the
+ * time the shell is drawn.
+ */
+export function lazyScreen<P extends object>(path: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  let screen: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const fetchScreen = () =>
+    (pending ??= load().then(
+      (loaded) => (screen = loaded),
+      (error: unknown) => {
+        // A screen that could not be fetched is fetched again on the next visit.
+        pending = null;
+        throw error;
+      },
+    ));
+  loaders.push(fetchScreen);
+  if (typeof location !== 'undefined' && location.pathname.replace(/\/+$/, '') === path) fetchScreen().catch(() => {});
+
+  // No suspense here: the screen shows the moment it arrives, with no
+  // throttling of the reveal.
+  function LazyScreen(props: P) {
+    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => screen);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Screen) return;
+      let live = true;
+      fetchScreen().then(
+        (loaded) => live && setScreen(() => loaded),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Screen]);
+    // The router's error view takes a screen that could not be fetched.
+    if (failure) throw failure.error;
+    return Screen ? <Screen {...props} /> : <ScreenWait />;
+  }
+  return LazyScreen;
+}
+
+function ScreenWait() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <ActivityIndicator color={colors.forest} size="large" />
+    </View>
+  );
+}
+
+/** Once the shell is on screen, fetches every screen not yet here, quietly. */
+export function usePreloadScreens(ready: boolean): void {
+  useEffect(() => {
+    if (!ready || loaders.length === 0) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        for (const fetchScreen of loaders) fetchScreen().catch(() => {});
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [ready]);
+}
