@@ -13,6 +13,12 @@ function formatterFor(locale: Locale): Intl.NumberFormat {
   return formatter;
 }
 
+/**
+ * Every supported language writes a whole number below a thousand in plain
+ * Latin digits, ungrouped, so such counts (most of the counts on screen) need
+ * no formatter: the locale's formatter is made when a number first needs it.
+ */
 export function formatNumber(locale: Locale, value: number): string {
+  if (Number.isInteger(value) && value >= 0 && value < 1000) return String(value);
   return formatterFor(locale).format(value);
 }

@@ -20,7 +20,10 @@ import { addDays, addMonths } from '../core/days';
 import { DozewellContext } from './DozewellContext';
 import { appForeground, type ForegroundSource } from '../platform/foreground';
 import { useLocalDay } from './useLocalDay';
-import { loadSnapshot, saveSnapshot, type LoadResult } from '../core/persistence';
+
+export { readAhead } from './readAhead';
+import { loadSnapshot, saveSnapshot } from '../core/persistence';
+import { firstReading } from './readAhead';
 import { serializeDocument } from '../core/document';
 import { dailyTasks, focusedTasks, recentCompletions } from '../core/selectors';
 import { isShareCancel, shareText, type ShareText } from '../platform/share';
@@ -86,27 +89,6 @@ const initialPlanner = (): Planner => ({ model: initialModel(), applied: 0 });
 interface Change {
   number: number;
   action: AppAction;
-}
-
-// The first reading, when it was started before the provider existed.
-let early: { storage: KeyValueStorage; reading: Promise<LoadResult> } | null = null;
-
-/**
- * Starts reading the planner before the provider exists, while the fonts and
- * the language choice load (the root layout calls it as the app's code
- * runs); the provider's first reading from the same storage takes it over.
- */
-export function readAhead(storage: KeyValueStorage = platformStorage): void {
-  if (early) return;
-  const reading = loadSnapshot(storage);
-  reading.catch(() => {});
-  early = { storage, reading };
-}
-
-function firstReading(storage: KeyValueStorage): Promise<LoadResult> {
-  const started = early?.storage === storage ? early.reading : null;
-  early = null;
-  return started ?? loadSnapshot(storage);
 }
 
 /** Runs work later, once; the provider writes through it. */

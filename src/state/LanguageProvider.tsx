@@ -7,6 +7,9 @@ import { platformStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../core/types';
 import { getDeviceLocaleTags } from '../platform/deviceLocale';
 import { LanguageContext } from './LanguageContext';
+import { firstLanguageReading } from './readAhead';
+
+export { readLanguageAhead } from './readAhead';
 import { catalogStore, type CatalogStore } from '../i18n/catalogStore';
 import { LANGUAGE_STORAGE_KEY, isPreference, languageName, resolveLocale } from '../i18n/languages';
 import { formatNumber } from '../i18n/number';
@@ -25,38 +28,6 @@ export interface LanguageProviderProps {
   foreground?: ForegroundSource;
   /** Where the catalogues come from; a language's texts show once its catalogue is settled. */
   catalogues?: CatalogStore;
-}
-
-let early: { storage: KeyValueStorage; reading: Promise<string | null> } | null = null;
-
-function readChoice(storage: KeyValueStorage): Promise<string | null> {
-  try {
-    return storage.getItem(LANGUAGE_STORAGE_KEY);
-  } catch (error) {
-    return Promise.reject(error);
-  }
-}
-
-/**
- * Starts reading the stored language choice, and fetching the device
- * language's texts, while the fonts load; the provider takes the reading over.
- */
-export function readLanguageAhead(storage: KeyValueStorage = platformStorage, getDeviceTags = getDeviceLocaleTags): void {
-  if (early) return;
-  const reading = readChoice(storage);
-  reading.catch(() => {});
-  early = { storage, reading };
-  try {
-    void catalogStore.load(resolveLocale(getDeviceTags()));
-  } catch {
-    // The provider asks again for the device language.
-  }
-}
-
-function firstReading(storage: KeyValueStorage): Promise<string | null> {
-  const started = early?.storage === storage ? early.reading : null;
-  early = null;
-  return started ?? readChoice(storage);
 }
 
 export function LanguageProvider({
@@ -85,7 +56,7 @@ export function LanguageProvider({
       if (stored !== null && isPreference(stored)) setPreference(stored);
       setReady(true);
     };
-    firstReading(platform.current.storage).then(settle, () => settle(null));
+    firstLanguageReading(platform.current.storage).then(settle, () => settle(null));
     return () => {
       live = false;
     };
