@@ -271,9 +271,9 @@ describe('with catalogues fetched as files of their own, as on the web', () => {
     return { store: createCatalogStore(importers), gate: (code: string) => gates.get(code)! };
   }
 
-  test('the wait view shows until the language texts arrive, and no English shows before them', async () => {
+  test.each(['de-DE', 'en-GB'])('on a %s device the wait view shows until the stored language texts arrive, and no other texts before them', async (device) => {
     const { store, gate } = fetchedStore();
-    renderProvider({ storage: fakeStorage('fr').storage, getDeviceTags: () => ['de-DE'], catalogues: store });
+    renderProvider({ storage: fakeStorage('fr').storage, getDeviceTags: () => [device], catalogues: store });
     await settle();
     expect(screen.getByTestId('language-wait')).toBeTruthy();
     expect(screen.queryByTestId('home')).toBeNull();

@@ -95,9 +95,10 @@ export function LanguageProvider({
       live = false;
     };
   }, [catalogues, wanted]);
+  // Only a language known after the stored choice is read counts as shown.
   useEffect(() => {
-    if (wantedSettled) setShown(wanted);
-  }, [wantedSettled, wanted]);
+    if (ready && wantedSettled) setShown(wanted);
+  }, [ready, wantedSettled, wanted]);
   const t = useCallback(
     (key: MessageKey, values?: TranslateValues) => translate(locale, key, values, catalogues),
     [locale, catalogues],
