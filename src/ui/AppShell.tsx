@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
-import { TaskModal } from '../screens/TaskModal';
+import { TaskModal } from '../screens/sheet';
 import { ActionToast } from './ActionToast';
 import { BottomNav } from './BottomNav';
 import { Brand } from './Brand';

@@ -13,7 +13,11 @@ const loaders: (() => Promise<unknown>)[] = [];
  * at once, beside the fonts and the stored data, so that it is here by the
  * time the shell is drawn.
  */
-export function lazyScreen<P extends object>(path: string, load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  path: string | null,
+  load: () => Promise<ComponentType<P>>,
+  Waiting: ComponentType = ScreenWait,
+): ComponentType<P> {
   let screen: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
@@ -26,7 +30,7 @@ export function lazyScreen<P extends object>(path: string, load: () => Promise<C
       },
     ));
   loaders.push(fetchScreen);
-  if (typeof location !== 'undefined' && location.pathname.replace(/\/+$/, '') === path) fetchScreen().catch(() => {});
+  if (path !== null && typeof location !== 'undefined' && location.pathname.replace(/\/+$/, '') === path) fetchScreen().catch(() => {});
 
   // No suspense here: the screen shows the moment it arrives, with no
   // throttling of the reveal.
@@ -46,7 +50,7 @@ export function lazyScreen<P extends object>(path: string, load: () => Promise<C
     }, [Screen]);
     // The router's error view takes a screen that could not be fetched.
     if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : <ScreenWait />;
+    return Screen ? <Screen {...props} /> : <Waiting />;
   }
   return LazyScreen;
 }
