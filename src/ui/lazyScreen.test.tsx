@@ -49,3 +49,16 @@ test('a screen that could not be fetched is fetched again on the next visit', as
   await act(async () => {});
   expect(screen.getByText('Hello Mochi')).toBeTruthy();
 });
+
+test('a part with its own waiting view stays waiting when it cannot be fetched, and is fetched again when drawn again', async () => {
+  let online = false;
+  const load = jest.fn(() => (online ? Promise.resolve(Hello) : Promise.reject(new Error('Loading chunk failed'))));
+  const Part = lazyScreen('/nowhere', load, () => <Text>waiting</Text>);
+  const view = render(<Part name="Mochi" />);
+  await act(async () => {});
+  expect(screen.getByText('waiting')).toBeTruthy();
+  online = true;
+  view.rerender(<Part name="Biscuit" />);
+  await act(async () => {});
+  expect(screen.getByText('Hello Biscuit')).toBeTruthy();
+});

@@ -11,13 +11,18 @@ const loaders: (() => Promise<unknown>)[] = [];
  * A screen that is fetched when first drawn, showing a busy indicator in its
  * place until it is here. The screen of the path the app opens at is fetched
  * at once, beside the fonts and the stored data, so that it is here by the
- * time the shell is drawn.
+ * time the shell is drawn. A screen that cannot be fetched goes to the
+ * router's error view; a part given its own `Waiting` (drawn in place of a
+ * part that is not there yet) instead stays waiting and is fetched again
+ * whenever it is drawn again.
  */
 export function lazyScreen<P extends object>(
   path: string | null,
   load: () => Promise<ComponentType<P>>,
-  Waiting: ComponentType = ScreenWait,
+  Waiting?: ComponentType,
 ): ComponentType<P> {
+  const Placeholder = Waiting ?? ScreenWait;
+  const quiet = Waiting !== undefined;
   let screen: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
   const fetchScreen = () =>
@@ -37,20 +42,24 @@ export function lazyScreen<P extends object>(
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => screen);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(() => {
-      if (Screen) return;
-      let live = true;
-      fetchScreen().then(
-        (loaded) => live && setScreen(() => loaded),
-        (error: unknown) => live && setFailure({ error }),
-      );
-      return () => {
-        live = false;
-      };
-    }, [Screen]);
+    useEffect(
+      () => {
+        if (Screen) return;
+        let live = true;
+        fetchScreen().then(
+          (loaded) => live && setScreen(() => loaded),
+          (error: unknown) => live && !quiet && setFailure({ error }),
+        );
+        return () => {
+          live = false;
+        };
+      },
+      // A quiet part asks again each time it is drawn while it is missing.
+      quiet ? undefined : [Screen],
+    );
     // The router's error view takes a screen that could not be fetched.
     if (failure) throw failure.error;
-    return Screen ? <Screen {...props} /> : <Waiting />;
+    return Screen ? <Screen {...props} /> : <Placeholder />;
   }
   return LazyScreen;
 }
