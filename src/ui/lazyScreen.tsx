@@ -72,19 +72,24 @@ function ScreenWait() {
   );
 }
 
-/** Once the shell is on screen, fetches every screen not yet here, quietly. */
+/** How long the fetching of the other screens may wait for the page to be idle. */
+const PRELOAD_WAIT_MS = 2000;
+
+/**
+ * Once the shell is on screen and the start's own work is done (the page is
+ * idle), fetches every screen not yet here, quietly.
+ */
 export function usePreloadScreens(ready: boolean): void {
   useEffect(() => {
     if (!ready || loaders.length === 0) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        for (const fetchScreen of loaders) fetchScreen().catch(() => {});
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
+    const preload = () => {
+      for (const fetchScreen of loaders) fetchScreen().catch(() => {});
     };
+    if (typeof requestIdleCallback === 'function') {
+      const idle = requestIdleCallback(preload, { timeout: PRELOAD_WAIT_MS });
+      return () => cancelIdleCallback(idle);
+    }
+    const timer = setTimeout(preload, 200);
+    return () => clearTimeout(timer);
   }, [ready]);
 }
