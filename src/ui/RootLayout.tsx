@@ -10,17 +10,15 @@ import { StatusBar } from 'expo-status-bar';
 import { ActivityIndicator, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DozewellProvider, readAhead } from '../state/DozewellProvider';
-import { LanguageProvider, readLanguageAhead } from '../state/LanguageProvider';
+import { LanguageProvider } from '../state/LanguageProvider';
 // Loading the notifications module installs the rule for notifications that
 // arrive while the app is open, before the reminder controller exists.
 import '../platform/notifications';
 import { AppShell } from './AppShell';
 import { colors } from './theme';
 
-// The planner's document and the language choice (with its texts) are read
-// while the fonts load, rather than after.
+// The planner's document is read while the fonts load, rather than after.
 readAhead();
-readLanguageAhead();
 
 /** Fonts first, then the providers from the outside in, then the shell around the routed screen. */
 export function RootLayout() {
