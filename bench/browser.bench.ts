@@ -1,8 +1,8 @@
 // The web build in Debian's Chromium, measured side by side in one run:
 // start-up against a bare Expo Router page that loads the same fonts,
 // start-up, the Tasks screen, its search and a completion on the largest
-// planner against small ones, and the gzip size of the JavaScript against the
-// bare page's. Both builds are exported into a temporary folder first; every
+// planner against small ones, and the gzip size of the JavaScript a start
+// loads against the bare page's. Both builds are exported into a temporary folder first; every
 // timing is the median of several runs, the cases interleaved.
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -22,7 +22,9 @@ const STATE_KEY = 'dozewell-state-v1';
 /** One frame of a 60 Hz screen. */
 const FRAME_MS = 1000 / 60;
 
-const TARGETS = { startBare: 1.3, startLarge: 1.5, tasksOpen: 1.5, searchRatio: 2, complete: 1.5 };
+const TARGETS = { startBare: 1.15, startLarge: 1.35, tasksOpen: 1.5, searchRatio: 2, complete: 1.5, startScripts: 1.15 };
+/** The most the search may cost at 10,000 tasks over 10: half a frame. */
+const SEARCH_EXTRA_MS = FRAME_MS / 2;
 
 const expoEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' };
 
@@ -43,18 +45,21 @@ function exportBare(work: string, out: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], { cwd: project, env: expoEnv, stdio: 'pipe' });
 }
 
-const scripts = (dist: string): string[] => {
-  const folder = join(dist, '_expo', 'static', 'js', 'web');
+const SCRIPTS = join('_expo', 'static', 'js', 'web');
+
+/** The JavaScript files of a build, or only those named. */
+const scripts = (dist: string, only?: ReadonlySet<string>): string[] => {
+  const folder = join(dist, SCRIPTS);
   return readdirSync(folder)
-    .filter((file) => file.endsWith('.js'))
+    .filter((file) => file.endsWith('.js') && (!only || only.has(file)))
     .map((file) => readFileSync(join(folder, file), 'utf8'));
 };
 
 const gzipped = (text: string) => gzipSync(Buffer.from(text), { level: 9 }).length;
 
-/** The gzip size of every JavaScript file the build serves. */
-function gzipBytes(dist: string): number {
-  return scripts(dist).reduce((sum, text) => sum + gzipped(text), 0);
+/** The gzip size of the JavaScript files the build serves: all of them, or those named. */
+function gzipBytes(dist: string, only?: ReadonlySet<string>): number {
+  return scripts(dist, only).reduce((sum, text) => sum + gzipped(text), 0);
 }
 
 /**
@@ -62,8 +67,8 @@ function gzipBytes(dist: string): number {
  * against the bundle without them. A catalogue is the module defining both
  * of two message keys; Metro wraps each module in a `__d(function` call.
  */
-function catalogueBytes(dist: string): number {
-  return scripts(dist).reduce((sum, text) => {
+function catalogueBytes(dist: string, only?: ReadonlySet<string>): number {
+  return scripts(dist, only).reduce((sum, text) => {
     const modules = text.split('__d(function');
     const rest = modules.filter((code) => !(code.includes('noticeEmpty:') && code.includes('readError:')));
     return sum + gzipped(text) - gzipped(rest.join('__d(function'));
@@ -145,9 +150,21 @@ interface Site {
   origin: string;
 }
 
-async function freshPage(browser: Browser, site: Site, stored: string | null): Promise<{ page: Page; close(): Promise<void> }> {
+async function freshPage(
+  browser: Browser,
+  site: Site,
+  stored: string | null,
+  loaded?: Set<string>,
+): Promise<{ page: Page; close(): Promise<void> }> {
   const context = await browser.newContext({ viewport: VIEWPORT, locale: 'en-GB', serviceWorkers: 'block' });
   const page = await context.newPage();
+  // The scripts a start fetches, by file name.
+  if (loaded) {
+    page.on('response', (response) => {
+      const path = new URL(response.url()).pathname;
+      if (path.startsWith(`/${SCRIPTS}/`) && path.endsWith('.js')) loaded.add(path.slice(SCRIPTS.length + 2));
+    });
+  }
   if (process.env.BENCH_TRACE) {
     page.on('pageerror', (error) => console.log('pageerror', String(error)));
     page.on('console', (message) => console.log('console', message.text().slice(0, 300)));
@@ -275,14 +292,20 @@ export async function run(): Promise<void> {
 
     browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
     const samples: Sample = {};
+    // What the start-up rounds fetched, up to the painted composer (scripts
+    // fetched later, such as the other screens once the first is drawn, are
+    // not part of a start).
+    const startScripts: Record<string, Set<string>> = {};
     // BENCH_ROUNDS=small,largeTasks runs only those rounds, for a quick look at one case.
     const only = process.env.BENCH_ROUNDS?.split(',');
     const round = async (key: string, site: Site, stored: string | null, after?: (page: Page) => Promise<void>) => {
       if (only && !only.includes(key)) return;
       if (process.env.BENCH_TRACE) console.log('round', key);
-      const { page, close } = await freshPage(browser!, site, stored);
+      const seen = new Set<string>();
+      const { page, close } = await freshPage(browser!, site, stored, seen);
       try {
         push(samples, key, await startUp(page, site));
+        startScripts[key] ??= new Set(seen);
         if (after) await after(page);
       } finally {
         await close();
@@ -320,19 +343,34 @@ export async function run(): Promise<void> {
     lines.push(pairLine('start-up largest / empty', runs('large'), runs('empty'), TARGETS.startLarge));
     lines.push(pairLine('Tasks screen 10,000 / 10 tasks', runs('large.tasks'), runs('small.tasks'), TARGETS.tasksOpen));
     lines.push(pairLine('search a letter 10,000 / 10 tasks', runs('large.search'), runs('small.search'), TARGETS.searchRatio));
-    const extra = median(runs('large.search').map((v, i) => v - runs('small.search')[i]));
+    const extras = runs('large.search').map((v, i) => v - runs('small.search')[i]);
+    const extra = median(extras);
     lines.push(
-      `${'search: 10,000 tasks cost over 10'.padEnd(42)} ${extra.toFixed(2).padStart(8)} ms (target <= one frame, ${FRAME_MS.toFixed(1)} ms)  ${extra <= FRAME_MS ? 'PASS' : 'MISS'}`,
+      `${'search: 10,000 tasks cost over 10'.padEnd(42)} ${extra.toFixed(2).padStart(8)} ms (target <= half a frame, ${SEARCH_EXTRA_MS.toFixed(1)} ms)  ${extra <= SEARCH_EXTRA_MS ? 'PASS' : 'MISS'}   [runs ${extras.map((v) => v.toFixed(0)).join(' ')}]`,
     );
     lines.push(pairLine('complete on My day largest / 10', runs('large.complete'), runs('small.complete'), TARGETS.complete));
-    const appBytes = gzipBytes(appDist);
-    const bareBytes = gzipBytes(bareDist);
+    // The JavaScript of an empty start against the bare page's start.
+    const appStart = startScripts.empty;
+    const bareStart = startScripts.bare;
+    if (appStart && bareStart) {
+      const appBytes = gzipBytes(appDist, appStart);
+      const bareBytes = gzipBytes(bareDist, bareStart);
+      const ratio = appBytes / bareBytes;
+      lines.push(
+        `${'web JS gzip a start loads, app / bare page'.padEnd(42)} ${ratio.toFixed(4).padStart(8)}  (target <= ${TARGETS.startScripts})  ${ratio <= TARGETS.startScripts ? 'PASS' : 'MISS'}   [${(appBytes / 1024).toFixed(1)} KiB in ${appStart.size} files / ${(bareBytes / 1024).toFixed(1)} KiB in ${bareStart.size} files]`,
+      );
+      lines.push(
+        `${'  of which message catalogues'.padEnd(42)} ${(catalogueBytes(appDist, appStart) / 1024).toFixed(1).padStart(8)} KiB`,
+      );
+    }
+    const allApp = gzipBytes(appDist);
+    const allBare = gzipBytes(bareDist);
     const catalogues = catalogueBytes(appDist);
     lines.push(
-      `${'web JS gzip app / bare router page'.padEnd(42)} ${(appBytes / bareBytes).toFixed(4).padStart(8)}  (reported)   [${(appBytes / 1024).toFixed(1)} KiB / ${(bareBytes / 1024).toFixed(1)} KiB]`,
+      `${'web JS gzip, every file, app / bare page'.padEnd(42)} ${(allApp / allBare).toFixed(4).padStart(8)}  (reported)   [${(allApp / 1024).toFixed(1)} KiB / ${(allBare / 1024).toFixed(1)} KiB]`,
     );
     lines.push(
-      `${'  of which the 25 message catalogues'.padEnd(42)} ${(catalogues / 1024).toFixed(1).padStart(8)} KiB (${((100 * catalogues) / appBytes).toFixed(1)} %)`,
+      `${'  of which the 25 message catalogues'.padEnd(42)} ${(catalogues / 1024).toFixed(1).padStart(8)} KiB (${((100 * catalogues) / allApp).toFixed(1)} %)`,
     );
     for (const key of Object.keys(samples).sort()) {
       lines.push(`  ${key.padEnd(16)} median ${m(key).toFixed(1).padStart(8)} ms  runs ${samples[key].map((v) => v.toFixed(0)).join(' ')}`);

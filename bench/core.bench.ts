@@ -19,6 +19,8 @@ import { measure, median, ratioLine } from './measure';
 const LOAD_TARGET = 1.5;
 const COMMAND_TARGET = 0.02;
 const SERIALIZE_TARGET = 0.3;
+/** The write's text made flat, as storage takes it, against a full stringify. */
+const FLAT_WRITE_TARGET = 0.5;
 
 function loadedModel(snapshot: Snapshot): AppModel {
   return appReducer(initialModel(), { type: 'loaded', snapshot });
@@ -124,8 +126,12 @@ export function run(): void {
     ratioLine('write text after a change / stringify', median(serializeTimes), median(stringifyTimes), SERIALIZE_TARGET),
   );
   lines.push(
-    `  (with the text made flat, as the write does: ${(median(flattenTimes) / median(stringifyTimes)).toFixed(4)})`,
+    ratioLine('  the same, with the text made flat', median(flattenTimes), median(stringifyTimes), FLAT_WRITE_TARGET),
   );
+  const runs = (times: number[]) => times.map((v) => v.toFixed(1)).join(' ');
+  lines.push(`    runs: write ${runs(serializeTimes)}`);
+  lines.push(`          flat ${runs(flattenTimes)}`);
+  lines.push(`          stringify ${runs(stringifyTimes)}`);
   lines.push(`write text equals JSON.stringify of the document: ${same ? 'yes' : 'NO'}`);
   for (const line of lines) console.log(line);
 }

@@ -1,3 +1,6 @@
+// The routed screens are named here, so that the screen of the opened path is
+// fetched beside the fonts rather than after them.
+import '../screens/routes';
 import { TaskSheet } from '../screens/TaskSheet';
 import { RootLayout } from '../ui/RootLayout';
 

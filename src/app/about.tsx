@@ -1,1 +1,1 @@
-export { AboutScreen as default } from '../screens/AboutScreen';
+export { AboutScreen as default } from '../screens/routes';

@@ -1,1 +1,1 @@
-export { LanguageScreen as default } from '../screens/LanguageScreen';
+export { LanguageScreen as default } from '../screens/routes';

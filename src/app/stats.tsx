@@ -1,1 +1,1 @@
-export { StatsScreen as default } from '../screens/StatsScreen';
+export { StatsScreen as default } from '../screens/routes';

@@ -1,1 +1,1 @@
-export { TasksScreen as default } from '../screens/TasksScreen';
+export { TasksScreen as default } from '../screens/routes';

@@ -196,6 +196,9 @@ function intlFormat(locale: Locale, numeric: LocaleFormat, data: LocaleData): Lo
       return hours.format(new Date(2000, 0, 1, hour, 0));
     },
     formatNumber(value) {
+      // Every supported language writes a whole number below a thousand in
+      // plain Latin digits, ungrouped, so most counts on screen need no formatter.
+      if (Number.isInteger(value) && value >= 0 && value < 1000) return String(value);
       const format = numberFormat();
       return format ? format.format(value) : numeric.formatNumber(value);
     },

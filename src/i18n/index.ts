@@ -1,6 +1,8 @@
 // The language layer's pure part: languages, locale resolution, translation
 // and number formatting. Nothing here depends on React or the platform.
-export { catalogs } from './catalogs';
+// The map of every catalogue is `./catalogs`; the app itself takes them from the
+// store, one language at a time.
+export { catalogStore, createCatalogStore, type CatalogImporters, type CatalogStore } from './catalogStore';
 export {
   FALLBACK_LOCALE,
   LANGUAGE_STORAGE_KEY,

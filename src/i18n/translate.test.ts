@@ -27,6 +27,31 @@ describe('numbers', () => {
   });
 });
 
+describe('whole numbers below a thousand', () => {
+  const { languages } = jest.requireActual<typeof import('./languages')>('./languages');
+  const values = [0, 1, 7, 42, 100, 999];
+
+  test.each(languages.map((entry) => entry.code))('in %s they read as the locale formatter writes them', (code) => {
+    const formatter = new Intl.NumberFormat(code, { style: 'decimal', maximumFractionDigits: 3 });
+    for (const value of values) expect(formatNumber(code, value)).toBe(formatter.format(value));
+    expect(formatNumber(code, 1000)).toBe(formatter.format(1000));
+    expect(formatNumber(code, -1)).toBe(formatter.format(-1));
+  });
+
+  test('they need no formatter to be made', () => {
+    const construct = jest.spyOn(Intl, 'NumberFormat');
+    try {
+      jest.isolateModules(() => {
+        const { formatNumber: format } = jest.requireActual<typeof import('./number')>('./number');
+        for (const value of values) format('ja', value);
+      });
+      expect(construct).not.toHaveBeenCalled();
+    } finally {
+      construct.mockRestore();
+    }
+  });
+});
+
 describe('placeholders', () => {
   test.each([
     ['no value at all', 'Hi {name}', undefined, 'Hi {name}'],
@@ -93,10 +118,10 @@ test('one number formatter serves each locale', () => {
   try {
     jest.isolateModules(() => {
       const { formatNumber: format } = jest.requireActual<typeof import('./number')>('./number');
-      format('it', 1);
+      format('it', 1234);
       format('it', 2.5);
-      format('nl', 3);
-      format('it', 4);
+      format('nl', 3456);
+      format('it', 4567);
     });
     expect(construct).toHaveBeenCalledTimes(2);
   } finally {

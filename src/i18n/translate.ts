@@ -1,6 +1,6 @@
 // Message lookup: the text of a key in the locale's catalogue, with its named values filled in.
-import { catalogs } from './catalogs';
-import { FALLBACK_LOCALE } from './languages';
+import { catalogStore, type CatalogStore } from './catalogStore';
+import { enGB } from './catalogs/en-GB';
 import { fillPlaceholders } from './placeholders';
 import type { Catalog, Locale, MessageKey, TranslateValues } from './types';
 
@@ -12,12 +12,21 @@ const has = (record: object, key: string) => Object.prototype.hasOwnProperty.cal
  */
 export function messageText(catalogue: Partial<Catalog> | undefined, key: MessageKey): string {
   if (catalogue && has(catalogue, key) && typeof catalogue[key] === 'string') return catalogue[key];
-  const fallback: Partial<Catalog> = catalogs[FALLBACK_LOCALE];
+  const fallback: Partial<Catalog> = enGB;
   // A key unknown even to British English shows as itself rather than as nothing.
   return has(fallback, key) ? (fallback[key] as string) : key;
 }
 
-/** The text to show for a key in a locale. */
-export function translate(locale: Locale, key: MessageKey, values?: TranslateValues): string {
-  return fillPlaceholders(messageText(catalogs[locale], key), locale, values);
+/**
+ * The text to show for a key in a locale. While the locale's catalogue is not
+ * in hand (not yet fetched, or its file could not be had), British English
+ * stands in for it.
+ */
+export function translate(
+  locale: Locale,
+  key: MessageKey,
+  values?: TranslateValues,
+  catalogues: CatalogStore = catalogStore,
+): string {
+  return fillPlaceholders(messageText(catalogues.catalogFor(locale), key), locale, values);
 }

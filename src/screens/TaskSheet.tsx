@@ -1,5 +1,5 @@
 import { useDozewell } from '../state/DozewellContext';
-import { TaskModal } from './TaskModal';
+import { TaskModal } from './sheet';
 
 /** The task sheet of the selected task, wired to the planner; the shell draws it once over the frame. */
 export function TaskSheet() {

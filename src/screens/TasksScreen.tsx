@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, TextInput, View, type ListRenderItem } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
 import { MAX_TEXT_LENGTH } from '../core/limits';
@@ -16,15 +16,30 @@ import { Touchable } from '../ui/Touchable';
 import { EmptyState } from './EmptyState';
 import { TaskRow } from './TaskRow';
 import { useSettlingRows } from './useSettlingRows';
-import { TASK_FILTERS, filterCounts, findTasks, searchKey, type TaskFilter } from './taskSearch';
+import { TASK_FILTERS, filterCounts, findTasks, prepareSearch, searchKey, type TaskFilter } from './taskSearch';
 
 const keyOf = (task: Task) => task.id;
+
+/** The least a row and the gap under it take up: a row is never lower than its card. */
+const ROW_SPAN = 83;
+/** The least the page takes up above the first row: the sidebar's page header, or the phone's brand header too. */
+const HEADER_SPAN = { desktop: 290, phone: 370 };
+/** The phone's bottom bar, under the list. */
+const BOTTOM_BAR = 70;
+
+/**
+ * Rows enough to fill the window under the header, and no more: each row
+ * drawn at once costs the keystroke or the visit its time, and the list
+ * draws the rest as it is scrolled to.
+ */
+export const rowsToFill = (windowHeight: number, desktop: boolean) =>
+  Math.max(4, Math.ceil((windowHeight - (desktop ? HEADER_SPAN.desktop : HEADER_SPAN.phone + BOTTOM_BAR)) / ROW_SPAN));
 
 /** Every task, done ones included, with search, filters and the count still to do. */
 export function TasksScreen() {
   const { tasks, today, setSelectedTask, completeTask, focusTask } = useDozewell();
   const { t, number, locale } = useLanguage();
-  const { wide } = useLayoutMetrics();
+  const { wide, desktop, height } = useLayoutMetrics();
   const pageStyle = usePageContentStyle();
   const gap = Number(StyleSheet.flatten(pageStyle).gap ?? 0);
   const [filter, setFilter] = useState<TaskFilter>('all');
@@ -33,6 +48,12 @@ export function TasksScreen() {
   // Searching ten thousand titles takes a few milliseconds (their lower-cased
   // forms are kept), so the list follows every keystroke at once: deferring
   // it would only add a frame.
+
+  // Once the screen is drawn, the titles are lower-cased for the first search.
+  useEffect(() => {
+    const timer = setTimeout(() => prepareSearch(tasks, locale), 0);
+    return () => clearTimeout(timer);
+  }, [tasks, locale]);
 
   const counts = filterCounts(tasks);
   const visible = useMemo(() => findTasks(tasks, filter, search, locale), [tasks, filter, search, locale]);
@@ -139,10 +160,12 @@ export function TasksScreen() {
       ListFooterComponent={footer}
       contentContainerStyle={[pageStyle, styles.content]}
       style={styles.list}
-      // Ten thousand rows open as quickly as ten: only a few screens of rows exist at a time.
-      initialNumToRender={12}
-      maxToRenderPerBatch={12}
-      windowSize={5}
+      // Ten thousand rows open and search as quickly as ten: the rows that fill
+      // the window are drawn at once, and a screen more on either side a few
+      // at a time after that, rather than several screens at once.
+      initialNumToRender={rowsToFill(height, desktop)}
+      maxToRenderPerBatch={4}
+      windowSize={3}
       removeClippedSubviews={Platform.OS === 'android'}
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="on-drag"

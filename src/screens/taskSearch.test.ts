@@ -1,6 +1,6 @@
 import type { Task, TaskStatus } from '../core/types';
 import { languages } from '../i18n/languages';
-import { filterCounts, findTasks, lowerTitle, searchKey, type TaskFilter } from './taskSearch';
+import { filterCounts, findTasks, lowerTitle, prepareSearch, searchKey, type TaskFilter } from './taskSearch';
 import { sampleTask } from '../core/testFixtures';
 
 let serial = 0;
@@ -100,5 +100,27 @@ describe('lower-casing of plain ASCII titles', () => {
   test.each(languages.map((language) => language.code))('in %s follows the language’s own rules', (locale) => {
     expect(lowerTitle(task(everyCharacter), locale)).toBe(everyCharacter.toLocaleLowerCase(locale));
     expect(lowerTitle(task('I LIKE ISTANBUL'), locale)).toBe('I LIKE ISTANBUL'.toLocaleLowerCase(locale));
+  });
+});
+
+describe('titles kept for searching', () => {
+  test('a list with a task edited finds the new title and no longer the old one', () => {
+    const plants = task('Water the plants');
+    const list = [task('Call the dentist'), plants];
+    prepareSearch(list, 'en-GB');
+    expect(titles(findTasks(list, 'all', 'plants', 'en-GB'))).toEqual(['Water the plants']);
+    const edited = list.map((item) => (item === plants ? { ...item, title: 'Water the ferns' } : item));
+    expect(titles(findTasks(edited, 'all', 'plants', 'en-GB'))).toEqual([]);
+    expect(titles(findTasks(edited, 'all', 'ferns', 'en-GB'))).toEqual(['Water the ferns']);
+    // The list read before the edit still answers for itself.
+    expect(titles(findTasks(list, 'all', 'plants', 'en-GB'))).toEqual(['Water the plants']);
+  });
+
+  test('titles prepared in one language do not answer a search in another', () => {
+    const list = [task('IRMAK'), task('Istanbul')];
+    prepareSearch(list, 'en-GB');
+    expect(titles(findTasks(list, 'all', 'ırmak', 'tr'))).toEqual(['IRMAK']);
+    expect(titles(findTasks(list, 'all', 'irmak', 'tr'))).toEqual([]);
+    expect(titles(findTasks(list, 'all', 'irmak', 'en-GB'))).toEqual(['IRMAK']);
   });
 });

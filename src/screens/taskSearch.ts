@@ -54,7 +54,7 @@ export function searchKey(text: string, locale: string): string {
 
 // A task record is replaced whenever it changes, so its lower-cased title can
 // be kept with the record itself and typing never lower-cases the list again.
-const lowerTitles = new WeakMap<Task, { locale: string; title: string }>();
+const lowerTitles = new Map<string, WeakMap<Task, string>>();
 
 const PLAIN = /^[\x00-\x7f]*$/;
 
@@ -67,13 +67,45 @@ function lowerByLocale(text: string, locale: string): string {
   return PLAIN.test(text) && !locale.startsWith('tr') ? text.toLowerCase() : text.toLocaleLowerCase(locale);
 }
 
+function titlesFor(locale: string): WeakMap<Task, string> {
+  let titles = lowerTitles.get(locale);
+  if (!titles) {
+    titles = new WeakMap();
+    lowerTitles.set(locale, titles);
+  }
+  return titles;
+}
+
 /** The task's title lower-cased by the rules of the locale, kept per task record. */
 export function lowerTitle(task: Task, locale: string): string {
-  const cached = lowerTitles.get(task);
-  if (cached && cached.locale === locale) return cached.title;
-  const title = lowerByLocale(task.title, locale);
-  lowerTitles.set(task, { locale, title });
+  const titles = titlesFor(locale);
+  let title = titles.get(task);
+  if (title === undefined) {
+    title = lowerByLocale(task.title, locale);
+    titles.set(task, title);
+  }
   return title;
+}
+
+// The lower-cased titles of a whole list, in list order, so that a search runs
+// down one array of texts; a new list takes each unchanged task's kept title.
+const listTitles = new WeakMap<readonly Task[], { locale: string; titles: readonly string[] }>();
+
+function searchTitles(tasks: readonly Task[], locale: string): readonly string[] {
+  const kept = listTitles.get(tasks);
+  if (kept && kept.locale === locale) return kept.titles;
+  const titles = tasks.map((task) => lowerTitle(task, locale));
+  listTitles.set(tasks, { locale, titles });
+  return titles;
+}
+
+/**
+ * Lower-cases the titles of the list ahead of the first search, so that the
+ * first letter typed finds them ready: the screen does this once it is
+ * drawn, not while it opens.
+ */
+export function prepareSearch(tasks: readonly Task[], locale: string): void {
+  searchTitles(tasks, locale);
 }
 
 /**
@@ -89,7 +121,11 @@ export function findTasks(
 ): readonly Task[] {
   const key = searchKey(search, locale);
   if (filter === 'all' && key === '') return tasks;
-  return tasks.filter(
-    (task) => inFilter(task, filter) && (key === '' || lowerTitle(task, locale).includes(key)),
-  );
+  if (key === '') return tasks.filter((task) => inFilter(task, filter));
+  const titles = searchTitles(tasks, locale);
+  const found: Task[] = [];
+  for (let i = 0; i < tasks.length; i++) {
+    if (titles[i].includes(key) && inFilter(tasks[i], filter)) found.push(tasks[i]);
+  }
+  return found;
 }

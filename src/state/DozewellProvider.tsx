@@ -24,7 +24,6 @@ import type { DozewellActions, DozewellData } from './types';
 import { useLocalDay } from './useLocalDay';
 import { useNewTaskForm } from './useNewTaskForm';
 import { useNotices } from './useNotices';
-import { readAhead as readPlannerAhead } from './readAhead';
 import { usePersistedPlanner } from './usePersistedPlanner';
 import { useBackup } from './useBackup';
 import { BackupContext } from './BackupContext';
@@ -35,14 +34,7 @@ import { afterPaint, type Defer } from './writeSchedule';
 
 export { afterPaint, type Defer } from './writeSchedule';
 
-/**
- * Starts reading the planner before the provider exists, while the fonts and
- * the language choice load; the provider's first reading from the same
- * storage takes it over.
- */
-export function readAhead(storage: KeyValueStorage = platformStorage): void {
-  readPlannerAhead(storage);
-}
+export { readAhead } from './readAhead';
 
 export interface DozewellProviderProps {
   children?: ReactNode;

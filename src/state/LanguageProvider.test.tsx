@@ -3,10 +3,11 @@ import { useContext } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { KeyValueStorage } from '../core/types';
 import { catalogs } from '../i18n/catalogs';
+import { createCatalogStore, type CatalogImporters } from '../i18n/catalogStore';
 import { LanguageContext, useLanguage } from './LanguageContext';
 import { LanguageProvider, type LanguageProviderProps } from './LanguageProvider';
 import { LANGUAGE_STORAGE_KEY } from '../i18n/languages';
-import type { LanguageState, Preference } from '../i18n/types';
+import type { Catalog, LanguageState, Preference } from '../i18n/types';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -256,4 +257,50 @@ test('the provider publishes its state through LanguageContext', async () => {
   );
   await settle();
   expect(state).toMatchObject({ preference: 'en-US', deviceLocale: 'en-GB', locale: 'en-US', ready: true });
+});
+
+describe('with catalogues fetched as files of their own, as on the web', () => {
+  function fetchedStore() {
+    const gates = new Map<string, { resolve(c: Catalog): void; reject(e: unknown): void }>();
+    const importers = new Proxy({} as CatalogImporters, {
+      get: (_, code: string) => () =>
+        new Promise<Catalog>((resolve, reject) => {
+          gates.set(code, { resolve, reject });
+        }),
+    });
+    return { store: createCatalogStore(importers), gate: (code: string) => gates.get(code)! };
+  }
+
+  test.each(['de-DE', 'en-GB'])('on a %s device the wait view shows until the stored language texts arrive, and no other texts before them', async (device) => {
+    const { store, gate } = fetchedStore();
+    renderProvider({ storage: fakeStorage('fr').storage, getDeviceTags: () => [device], catalogues: store });
+    await settle();
+    expect(screen.getByTestId('language-wait')).toBeTruthy();
+    expect(screen.queryByTestId('home')).toBeNull();
+    await act(async () => gate('fr').resolve(catalogs.fr));
+    expect(shown('home')).toBe(catalogs.fr.home);
+    expect(shown('locale')).toBe('fr');
+  });
+
+  test('a language file that cannot be fetched shows British English texts, and the app goes on', async () => {
+    const { store, gate } = fetchedStore();
+    renderProvider({ storage: fakeStorage('ja').storage, getDeviceTags: () => ['en-GB'], catalogues: store });
+    await settle();
+    await act(async () => gate('ja').reject(new Error('Loading chunk ja failed')));
+    expect(shown('home')).toBe(catalogs['en-GB'].home);
+    expect(shown('preference')).toBe('ja');
+  });
+
+  test('a new choice keeps the texts shown until its own arrive', async () => {
+    const { store, gate } = fetchedStore();
+    renderProvider({ storage: fakeStorage('fr').storage, getDeviceTags: () => ['en-GB'], catalogues: store });
+    await settle();
+    await act(async () => gate('fr').resolve(catalogs.fr));
+    fireEvent.press(screen.getByTestId('choose-de'));
+    expect(shown('preference')).toBe('de');
+    expect(shown('home')).toBe(catalogs.fr.home);
+    await act(async () => gate('de').resolve(catalogs.de));
+    expect(shown('home')).toBe(catalogs.de.home);
+    expect(shown('locale')).toBe('de');
+  });
 });

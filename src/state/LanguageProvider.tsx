@@ -1,17 +1,21 @@
 // The one language state of the app: the stored choice, the device's
 // language, and the texts and numbers of the effective locale.
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appForeground, type ForegroundSource } from '../platform/foreground';
 import { platformStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../core/types';
 import { getDeviceLocaleTags } from '../platform/deviceLocale';
 import { LanguageContext } from './LanguageContext';
+import { firstLanguageReading } from './readAhead';
+
+export { readLanguageAhead } from './readAhead';
+import { catalogStore, type CatalogStore } from '../i18n/catalogStore';
 import { LANGUAGE_STORAGE_KEY, isPreference, languageName, resolveLocale } from '../i18n/languages';
 import { createSerialQueue } from '../core/serialQueue';
 import { localeFormat } from '../i18n/format';
 import { translate } from '../i18n/translate';
-import type { LanguageState, MessageKey, Preference, TranslateValues } from '../i18n/types';
+import type { LanguageState, Locale, MessageKey, Preference, TranslateValues } from '../i18n/types';
 
 const ACCENT = '#4A624A';
 const CREAM = '#FAF9F5';
@@ -22,6 +26,8 @@ export interface LanguageProviderProps {
   /** The device's preferred locale tags, most preferred first. */
   getDeviceTags?: () => string[];
   foreground?: ForegroundSource;
+  /** Where the catalogues come from; a language's texts show once its catalogue is settled. */
+  catalogues?: CatalogStore;
 }
 
 export function LanguageProvider({
@@ -29,6 +35,7 @@ export function LanguageProvider({
   storage = platformStorage,
   getDeviceTags = getDeviceLocaleTags,
   foreground = appForeground,
+  catalogues = catalogStore,
 }: LanguageProviderProps) {
   const [preference, setPreference] = useState<Preference>('auto');
   const [ready, setReady] = useState(false);
@@ -49,13 +56,7 @@ export function LanguageProvider({
       if (stored !== null && isPreference(stored)) setPreference(stored);
       setReady(true);
     };
-    let reading: Promise<string | null>;
-    try {
-      reading = platform.current.storage.getItem(LANGUAGE_STORAGE_KEY);
-    } catch {
-      reading = Promise.resolve(null);
-    }
-    reading.then(settle, () => settle(null));
+    firstLanguageReading(platform.current.storage).then(settle, () => settle(null));
     return () => {
       live = false;
     };
@@ -76,8 +77,32 @@ export function LanguageProvider({
     [enqueueWrite],
   );
 
-  const locale = preference === 'auto' ? deviceLocale : preference;
-  const t = useCallback((key: MessageKey, values?: TranslateValues) => translate(locale, key, values), [locale]);
+  // The language wanted shows once its texts are settled; until then the one
+  // shown before stays (at start, the wait view), so no text flashes in English.
+  const wanted = preference === 'auto' ? deviceLocale : preference;
+  const [shown, setShown] = useState<Locale | null>(null);
+  const [, catalogueSettled] = useReducer((n: number) => n + 1, 0);
+  const wantedSettled = catalogues.isSettled(wanted);
+  const locale = wantedSettled ? wanted : (shown ?? wanted);
+  // The device language's texts are fetched while the stored choice is read.
+  useEffect(() => {
+    let live = true;
+    const loading = catalogues.load(wanted);
+    if (loading) void loading.then(() => live && catalogueSettled());
+    // Brought in at once (or refused at once): drawn again with it.
+    else catalogueSettled();
+    return () => {
+      live = false;
+    };
+  }, [catalogues, wanted]);
+  // Only a language known after the stored choice is read counts as shown.
+  useEffect(() => {
+    if (ready && wantedSettled) setShown(wanted);
+  }, [ready, wantedSettled, wanted]);
+  const t = useCallback(
+    (key: MessageKey, values?: TranslateValues) => translate(locale, key, values, catalogues),
+    [locale, catalogues],
+  );
   const state = useMemo<LanguageState>(() => {
     const { formatNumber, formatDay, formatHour } = localeFormat(locale);
     return {
@@ -94,7 +119,7 @@ export function LanguageProvider({
     };
   }, [preference, deviceLocale, locale, ready, t, chooseLanguage]);
 
-  if (!ready) {
+  if (!ready || (!wantedSettled && shown === null)) {
     return (
       <View style={styles.wait} testID="language-wait">
         <ActivityIndicator size="large" color={ACCENT} />

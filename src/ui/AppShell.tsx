@@ -11,6 +11,7 @@ import { BrandSlogans } from './BrandSlogans';
 import { Button } from './Button';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
+import { usePreloadScreens } from './lazyScreen';
 import { Navigation } from './Navigation';
 import { colors, fonts, tints, ui } from './theme';
 import { Touchable } from './Touchable';
@@ -107,6 +108,7 @@ interface AppShellProps {
 export function AppShell({ children, sheet }: AppShellProps) {
   const state = useDozewell();
   const { desktop } = useLayoutMetrics();
+  usePreloadScreens(state.ready);
   if (!state.ready) {
     return (
       <SafeAreaView style={[styles.app, styles.waiting]}>
