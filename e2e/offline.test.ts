@@ -49,7 +49,7 @@ const NEXT_HASH = '0123456789abcdef0123456789abcdef';
 /** Whether the page that was loaded is the next build's (it names the next bundle). */
 function pageOfNextBuild(page: Page): Promise<boolean> {
   return page.evaluate(
-    (hash) => document.querySelector('script[src*="/entry-"]')?.getAttribute('src')?.includes(hash) ?? false,
+    (hash) => [...document.querySelectorAll('script[src]')].some((script) => script.getAttribute('src')?.includes(hash)),
     NEXT_HASH,
   );
 }
@@ -59,7 +59,8 @@ async function nextBuild(): Promise<string> {
   const next = join(work, 'next');
   cpSync(dist, next, { recursive: true });
   const folder = join(next, '_expo/static/js/web');
-  const entry = readdirSync(folder).find((name) => /^entry-[0-9a-f]+\.js$/.test(name));
+  // The app's own entry bundle, named after the entry module (index.ts).
+  const entry = readdirSync(folder).find((name) => /^(entry|index)-[0-9a-f]+\.js$/.test(name));
   assert.ok(entry, 'the export holds an entry bundle');
   const renamed = entry.replace(/-[0-9a-f]+\.js$/, `-${NEXT_HASH}.js`);
   writeFileSync(join(folder, entry), `globalThis.__dozewellBuild = 'next';\n${readFileSync(join(folder, entry), 'utf8')}`);
