@@ -244,9 +244,9 @@ test('asking for the language state outside LanguageProvider fails at once, nami
 });
 
 test('the provider publishes its state through LanguageContext', async () => {
-  let state: LanguageState | null = null;
+  const seen = jest.fn<void, [LanguageState | null]>();
   function Reader() {
-    state = useContext(LanguageContext);
+    seen(useContext(LanguageContext));
     return null;
   }
   render(
@@ -255,5 +255,5 @@ test('the provider publishes its state through LanguageContext', async () => {
     </LanguageProvider>,
   );
   await settle();
-  expect(state).toMatchObject({ preference: 'en-US', deviceLocale: 'en-GB', locale: 'en-US', ready: true });
+  expect(seen).toHaveBeenLastCalledWith(expect.objectContaining({ preference: 'en-US', deviceLocale: 'en-GB', locale: 'en-US', ready: true }));
 });
