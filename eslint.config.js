@@ -16,7 +16,7 @@ const APP = { group: ['**/app', '**/app/**'], message: 'Nothing imports the rout
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'bench/dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'web-build/*', '.test-results/*', '.scratch/*', 'android/*', 'ios/*'],
   },
   {
     rules: {
