@@ -1,6 +1,7 @@
 // Lint: Expo's rules, plus the house's one-way road between folders.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 const PURE = [
   { group: ['react', 'react/*', 'react-dom', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'idb-keyval'], message: 'Pure modules take the platform as an argument.' },
@@ -15,12 +16,17 @@ const APP = { group: ['**/app', '**/app/**'], message: 'Nothing imports the rout
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*'],
+    ignores: ['dist/*', 'bench/dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'web-build/*', '.test-results/*', '.scratch/*', 'android/*', 'ios/*'],
   },
   {
     rules: {
       'import/no-cycle': 'error',
     },
+  },
+  {
+    // The tools' own configuration runs in Node, as CommonJS.
+    files: ['*.config.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['src/reminders/**'],

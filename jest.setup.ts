@@ -4,9 +4,9 @@
 // itself.
 import { AccessibilityInfo } from 'react-native';
 
-jest.mock('expo-router', () => require('./src/ui/testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('./src/ui/testing').featherMock());
-jest.mock('@react-native-community/datetimepicker', () => require('./src/ui/testing').datePickerMock());
+jest.mock('expo-router', () => jest.requireActual('./src/ui/testing').expoRouterMock());
+jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./src/ui/testing').featherMock());
+jest.mock('@react-native-community/datetimepicker', () => jest.requireActual('./src/ui/testing').datePickerMock());
 
 // React Native Testing Library knows a switch only by iOS's element, which
 // holds its state in `value`; Android draws the same switch as

@@ -195,9 +195,9 @@ export function plannerText(tasks: SeedTask[], extra: Record<string, unknown> = 
 
 /** The stored planner document, parsed. */
 export async function storedPlanner(page: Page): Promise<{
-  tasks: Array<Record<string, unknown> & { id: string; title: string; status: string; dueDate: string | null }>;
+  tasks: (Record<string, unknown> & { id: string; title: string; status: string; dueDate: string | null })[];
   profile: { name: string; avatar: string };
-  progress: { completions: Array<{ taskId: string }> };
+  progress: { completions: { taskId: string }[] };
 }> {
   const text = await stored(page, STATE_KEY);
   assert.ok(text, 'a planner document is stored');

@@ -47,7 +47,7 @@ describe('the page speaks the interface language', () => {
   test('the window title names the screen, in the interface language', async () => {
     const app = await newApp(browser(), DESKTOP);
     const { page } = app;
-    const titles: Array<[string, string]> = [
+    const titles: [string, string][] = [
       ['/', 'My day · Dozewell'],
       ['/tasks', 'Tasks · Dozewell'],
       ['/stats', 'Little wins · Dozewell'],

@@ -350,7 +350,7 @@ describe('the task sheet in the browser', () => {
     await sheet(page).getByRole('button', { name: 'Date & little details' }).click();
     await page.waitForFunction(() => (window as unknown as { pickerOpened: unknown[] }).pickerOpened.length > 0);
     const { opened, added } = await page.evaluate(() => {
-      const probe = window as unknown as { pickerOpened: Array<{ frame: number; x: number; y: number }>; dateFieldAdded: number };
+      const probe = window as unknown as { pickerOpened: { frame: number; x: number; y: number }[]; dateFieldAdded: number };
       return { opened: probe.pickerOpened, added: probe.dateFieldAdded };
     });
     assert.equal(opened.length, 1, 'the picker opens once by itself');

@@ -1,9 +1,9 @@
 import fc from 'fast-check';
 import type { Command, Snapshot } from './types';
-import { avatarIds } from './snapshot';
-import { FOCUS_LIMIT, MAX_TASKS, transition } from './commands';
+import { FOCUS_LIMIT, transition } from './commands';
+import { MAX_TASKS } from './limits';
 import { addDays, migrateTask } from './days';
-import { normalizeSnapshot, validTask } from './snapshot';
+import { avatarIds, normalizeSnapshot, validTask } from './snapshot';
 import { deepFreeze, documentArb, settingsArb, textArb, titleArb } from './testFixtures';
 
 const start = '2024-03-30';

@@ -1,6 +1,7 @@
 import type { Command, Progress, Settings, Snapshot, Task, TaskDetails } from './types';
 import { awardAchievements, progressFromTasks } from './achievements';
-import { FOCUS_LIMIT, MAX_TASKS, UNDO_MS, transition } from './commands';
+import { FOCUS_LIMIT, UNDO_MS, transition } from './commands';
+import { MAX_TASKS } from './limits';
 import { defaultProfile, defaultSettings } from './snapshot';
 import { deepFreeze, sampleTask } from './testFixtures';
 

@@ -20,8 +20,6 @@ import { countUp, MAX_ID_LENGTH, MAX_NAME_LENGTH, MAX_PROGRESS_ENTRIES, MAX_TASK
 import { BOOLEAN_SETTINGS, isAvatarId, isReminderHour } from './snapshot';
 import { cleanText, hasVisibleText } from './text';
 
-export { MAX_TASKS } from './limits';
-
 /** Most open tasks that may be starred as a focus on one day. */
 export const FOCUS_LIMIT = 3;
 /** Milliseconds during which an undoable change can be undone. */

@@ -1,8 +1,7 @@
 import { awardAchievements, progressFromTasks } from './achievements';
 import { transition } from './commands';
 import { countUp } from './limits';
-import { normalizeSnapshot } from './snapshot';
-import { defaultProfile, defaultSettings } from './snapshot';
+import { defaultProfile, defaultSettings, normalizeSnapshot } from './snapshot';
 import { sampleTask } from './testFixtures';
 import type { Command, Progress, Snapshot, Task } from './types';
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { BackupSection } from './BackupSection';
 import { fakeLanguageState, renderWithState } from '../ui/testing';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
+jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('../ui/testing').featherMock());
 
 describe('BackupSection', () => {
   it('offers saving and restoring, and says when no backup was saved yet', () => {

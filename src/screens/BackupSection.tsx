@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { MAX_TASKS } from '../core/limits';
 import { localDay } from '../core/days';
 import { useBackupState } from '../state/BackupContext';

@@ -1,5 +1,5 @@
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { dayDate, localDay } from '../core/days';
 import { useLanguage } from '../state/LanguageContext';
@@ -16,7 +16,9 @@ export function DateField({ value, minimum, onChange }: DateFieldProps) {
   const { t, formatDay } = useLanguage();
   const start = value !== null && value >= minimum ? value : minimum;
   const latest = useRef({ start, minimum, onChange });
-  latest.current = { start, minimum, onChange };
+  useLayoutEffect(() => {
+    latest.current = { start, minimum, onChange };
+  });
 
   const open = useCallback(() => {
     const { start: from, minimum: earliest } = latest.current;

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDozewell } from '../state/DozewellContext';
-import type { Day, Task } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { CompanionCard } from '../ui/CompanionCard';
 import { Button } from '../ui/Button';

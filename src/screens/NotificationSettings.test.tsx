@@ -4,7 +4,7 @@ import { emptySnapshot } from '../core/snapshot';
 import type { Settings } from '../core/types';
 import type { NotificationPermission, ReminderOutputs } from '../reminders/types';
 import type { DozewellState } from '../state/types';
-import { fakeDozewellState, fakeLanguageState, renderScreen, renderWithState } from '../ui/testing';
+import { fakeDozewellState, fakeLanguageState, renderScreen } from '../ui/testing';
 import { formatHour } from '../i18n/format';
 import { NotificationSettings } from './NotificationSettings';
 

@@ -4,7 +4,7 @@ import { addDays, dayDate, localDay, recentCompletions } from '../core';
 import { emptySnapshot } from '../core/snapshot';
 import type { Completion } from '../core/types';
 import type { DozewellState } from '../state/types';
-import { renderScreen, renderWithState } from '../ui/testing';
+import { renderScreen } from '../ui/testing';
 import { COLLECTION_COPY_MIN, StatsScreen } from './StatsScreen';
 
 const { router } = jest.requireMock('expo-router');

@@ -4,7 +4,7 @@ import type { Task } from '../core/types';
 import { Icon } from '../ui/Icon';
 import { datePicker, fakeTask, givenProps, renderWithState } from '../ui/testing';
 import { SETTLE_MS } from '../ui/useMomentaryHold';
-import { TaskModal, type TaskModalProps } from './TaskModal';
+import { TaskModal } from './TaskModal';
 
 const today = localDay();
 

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeTask, renderWithState } from '../ui/testing';
 import { TaskSheet } from './TaskSheet';
 
-jest.mock('@expo/vector-icons/Feather', () => require('../ui/testing').featherMock());
+jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('../ui/testing').featherMock());
 
 test('the selected task opens the one task sheet, and closing it clears the selection', () => {
   const { state } = renderWithState(<TaskSheet />, { state: { selectedTask: fakeTask({ title: 'Water the plants' }) } });

@@ -12,10 +12,12 @@ export function useExactAlarmAccess(
   exactAlarms: ExactAlarms = platformExactAlarms,
   foreground: ForegroundSource = appForeground,
 ): boolean | null {
-  const [access, setAccess] = useState(() => exactAlarms.canSchedule());
-  useEffect(() => {
-    setAccess(exactAlarms.canSchedule());
-    return foreground(() => setAccess(exactAlarms.canSchedule()));
-  }, [exactAlarms, foreground]);
-  return access;
+  const [read, setRead] = useState(() => ({ from: exactAlarms, access: exactAlarms.canSchedule() }));
+  // Other settings are read at once, in the render that brings them.
+  if (read.from !== exactAlarms) setRead({ from: exactAlarms, access: exactAlarms.canSchedule() });
+  useEffect(
+    () => foreground(() => setRead({ from: exactAlarms, access: exactAlarms.canSchedule() })),
+    [exactAlarms, foreground],
+  );
+  return read.access;
 }

@@ -2,7 +2,7 @@
 // ticked, for a short moment before the list closes up, so a second press
 // lands on that same row (and does nothing) rather than on the task that
 // would move under the pointer.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { Task } from '../core/types';
 import { SETTLE_MS } from '../ui/useMomentaryHold';
 
@@ -32,7 +32,9 @@ const none: ReadonlySet<string> = new Set();
 export function useSettlingRows(list: readonly Task[], tasks: readonly Task[], onComplete: (id: string) => void): SettlingRows {
   const [held, setHeld] = useState<Held | null>(null);
   const current = useRef({ list, held, onComplete });
-  current.current = { list, held, onComplete };
+  useLayoutEffect(() => {
+    current.current = { list, held, onComplete };
+  });
 
   useEffect(() => {
     if (!held) return;

@@ -3,7 +3,7 @@
 // new-task form (useNewTaskForm), the local day, the open task, sharing and
 // the reminder controller. The data and the actions are published apart: the
 // actions stay the same functions for the provider's life.
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { shownMessage } from '../core/appModel';
 import { isoNow, systemClock, type Clock } from '../core/clock';
 import { activeTasks, dailyTasks, focusedTasks, recentCompletions, upcomingTasks } from '../core/selectors';
@@ -73,9 +73,13 @@ export function DozewellProvider({
   const { form, setters: formSetters } = useNewTaskForm(today);
   const [openTaskId, setOpenTaskId] = useState<string | null>(null);
 
-  // The actions read what was last published through this record.
+  // The actions read what was last published through this record. It is
+  // brought up to date as the render is committed, before any layout effect
+  // or event of the tree below can call an action.
   const live = useRef({ model, today, form, t, clock, share, applyChange, retryStorage, setTransientNotice, formSetters });
-  live.current = { model, today, form, t, clock, share, applyChange, retryStorage, setTransientNotice, formSetters };
+  useInsertionEffect(() => {
+    live.current = { model, today, form, t, clock, share, applyChange, retryStorage, setTransientNotice, formSetters };
+  });
 
   // Opened from the last good copy: say so once.
   useEffect(() => {
@@ -99,6 +103,7 @@ export function DozewellProvider({
     live.current.applyChange({ type: 'command', command: { type: 'refresh' }, today, now: isoNow(live.current.clock) });
   }, [today, usable]);
 
+  // eslint-disable-next-line react-hooks/refs -- the actions keep the refs and read them only when one runs, never while rendering
   const [actions] = useState<DozewellActions>(() => createPlannerActions(live, alive, setOpenTaskId));
 
   const { snapshot } = model;

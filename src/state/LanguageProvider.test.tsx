@@ -245,9 +245,9 @@ test('asking for the language state outside LanguageProvider fails at once, nami
 });
 
 test('the provider publishes its state through LanguageContext', async () => {
-  let state: LanguageState | null = null;
+  const seen = jest.fn<void, [LanguageState | null]>();
   function Reader() {
-    state = useContext(LanguageContext);
+    seen(useContext(LanguageContext));
     return null;
   }
   render(
@@ -256,7 +256,7 @@ test('the provider publishes its state through LanguageContext', async () => {
     </LanguageProvider>,
   );
   await settle();
-  expect(state).toMatchObject({ preference: 'en-US', deviceLocale: 'en-GB', locale: 'en-US', ready: true });
+  expect(seen).toHaveBeenLastCalledWith(expect.objectContaining({ preference: 'en-US', deviceLocale: 'en-GB', locale: 'en-US', ready: true }));
 });
 
 describe('with catalogues fetched as files of their own, as on the web', () => {

@@ -1,6 +1,6 @@
 // The one language state of the app: the stored choice, the device's
 // language, and the texts and numbers of the effective locale.
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { appForeground, type ForegroundSource } from '../platform/foreground';
 import { platformStorage } from '../platform/storage';
@@ -42,7 +42,9 @@ export function LanguageProvider({
   const [deviceLocale, setDeviceLocale] = useState(() => resolveLocale(getDeviceTags()));
 
   const platform = useRef({ storage, getDeviceTags });
-  platform.current = { storage, getDeviceTags };
+  useInsertionEffect(() => {
+    platform.current = { storage, getDeviceTags };
+  });
   const enqueueWrite = useRef(createSerialQueue()).current;
 
   // Nothing inside shows before this read ends, so no choice can be made

@@ -46,7 +46,7 @@ const doc = (titles: string[]) =>
   });
 
 interface FakeFiles extends BackupFiles {
-  saved: Array<{ name: string; text: string; kind: string }>;
+  saved: { name: string; text: string; kind: string }[];
   saveOutcome: SaveOutcome;
   next: PickOutcome;
 }

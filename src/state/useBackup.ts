@@ -1,7 +1,7 @@
 // Backup and restore: saving the stored planner as a file, reading a chosen
 // file, replacing the planner with it once the user agrees, and putting the
 // planner from before back until the next change.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
 import {
   BACKUP_MAX_BYTES,
   backupFileName,
@@ -61,7 +61,9 @@ interface Offer {
 
 export function useBackup(options: BackupOptions): BackupState {
   const latest = useRef(options);
-  latest.current = options;
+  useInsertionEffect(() => {
+    latest.current = options;
+  });
 
   const [lastBackupAt, setLastBackupAt] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -72,9 +74,11 @@ export function useBackup(options: BackupOptions): BackupState {
 
   const working = useRef(false);
   const chosenNow = useRef(chosen);
-  chosenNow.current = chosen;
   const offerNow = useRef(offer);
-  offerNow.current = offer;
+  useInsertionEffect(() => {
+    chosenNow.current = chosen;
+    offerNow.current = offer;
+  });
 
   /** Runs one file step at a time; a press during another is ignored. */
   const exclusive = useCallback(async (step: () => Promise<void>) => {
@@ -226,14 +230,13 @@ export function useBackup(options: BackupOptions): BackupState {
     [exclusive],
   );
 
-  // The restore can be undone until the next change of the planner.
+  // The restore can be undone until the next change of the planner: the
+  // offer ends in the render that shows the change.
   const { snapshot } = options;
-  useEffect(() => {
-    if (offer && offer.snapshot !== snapshot) {
-      setOffer(null);
-      setRestoreNotice(null);
-    }
-  }, [offer, snapshot]);
+  if (offer && offer.snapshot !== snapshot) {
+    setOffer(null);
+    setRestoreNotice(null);
+  }
 
   // The notice of a restore shows as long as other notices with Undo do.
   useEffect(() => {

@@ -1,7 +1,7 @@
 // How long the notices show: the app model's message for a while (longer
 // while undo is offered), the undo window until its deadline, and a
 // ready-made notice from a screen or the reminders until it fades.
-import { useEffect, useRef, useState, type Dispatch } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type Dispatch } from 'react';
 import { UNDO_MS } from '../core/commands';
 import type { Clock } from '../core/clock';
 import type { AppAction, AppModel } from '../core/types';
@@ -23,7 +23,9 @@ export function useNotices(
 ): Notices {
   const [transientNotice, setTransientNotice] = useState('');
   const time = useRef(clock);
-  time.current = clock;
+  useLayoutEffect(() => {
+    time.current = clock;
+  });
   const { message, messageVersion, undo } = model;
 
   // The model's message, for a while.

@@ -6,7 +6,7 @@
 // before it writes anything, and replays on top of it the changes of its own
 // that had not reached storage yet; the storage refuses a write from a window
 // that missed a newer document, which then does the same.
-import { useCallback, useEffect, useReducer, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { loadSnapshot, saveSnapshot } from '../core/persistence';
 import { emptySnapshot } from '../core/snapshot';
 import type { AppAction, AppModel, KeyValueStorage, Snapshot } from '../core/types';
@@ -52,7 +52,9 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
   const [saveGeneration, setSaveGeneration] = useState(0);
   const [recovered, setRecovered] = useState(false);
   const shown = useRef(model);
-  shown.current = model;
+  useInsertionEffect(() => {
+    shown.current = model;
+  });
 
   const alive = useRef(true);
   useEffect(() => {
@@ -112,7 +114,9 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
   // this window is applied on top of it, it needs no write of its own.
   const alreadyStored = useRef<{ snapshot: Snapshot; generation: number } | null>(null);
   const saveGenerationNow = useRef(saveGeneration);
-  saveGenerationNow.current = saveGeneration;
+  useInsertionEffect(() => {
+    saveGenerationNow.current = saveGeneration;
+  });
 
   const resync = useCallback(async () => {
     if (syncing.current) {
@@ -173,7 +177,9 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
   const saveRequest = useRef(0);
   const schedule = useWriteSchedule(defer, presence);
   const carried = useRef(planner.applied);
-  carried.current = planner.applied;
+  useInsertionEffect(() => {
+    carried.current = planner.applied;
+  });
   const { snapshot: current, loaded, locked } = model;
   useEffect(() => {
     if (!loaded || locked || syncing.current) return;

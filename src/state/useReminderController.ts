@@ -2,7 +2,7 @@
 // notification permission, re-plans and syncs whenever anything the plan
 // depends on changes, asks for permission, and opens the task of a tapped
 // reminder.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useMemo, useRef, useState } from 'react';
 import { systemClock, type Clock } from '../core/clock';
 import { appForeground, type ForegroundSource } from '../platform/foreground';
 import type { Day, Settings, Task } from '../core/types';
@@ -75,7 +75,9 @@ export function useReminderController(
 
   // The callbacks always see the newest inputs without making syncs depend on them.
   const latest = useRef(inputs);
-  latest.current = inputs;
+  useInsertionEffect(() => {
+    latest.current = inputs;
+  });
   const alive = useRef(true);
   const enableRunning = useRef(false);
   const lastHandled = useRef('');

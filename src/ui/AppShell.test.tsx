@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Text } from 'react-native';
+import { Text } from 'react-native';
 import type { DozewellState } from '../state/types';
 import { AppShell } from './AppShell';
 import { fakeTask, givenProps, renderWithState, setMockRoute } from './testing';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Animated, Platform, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet } from 'react-native';
 import { BrandSlogans } from './BrandSlogans';
 import { givenProps, renderWithState } from './testing';
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { AccessibilityInfo, Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 import { useLanguage } from '../state/LanguageContext';
 import type { MessageKey } from '../i18n/types';
@@ -39,7 +39,7 @@ export function BrandSlogans({ inSidebar = false }: { inSidebar?: boolean }) {
   const [index, setIndex] = useState(0);
   const [paused, setPaused] = useState(false);
   const [heights, setHeights] = useState<number[]>([0, 0, 0]);
-  const opacity = useRef(new Animated.Value(1)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
   const rotating = !paused && !reduceMotion;
 
   useEffect(() => {

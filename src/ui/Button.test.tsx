@@ -4,8 +4,8 @@ import { Button } from './Button';
 import { Icon } from './Icon';
 import { renderWithState } from './testing';
 
-jest.mock('expo-router', () => require('./testing').expoRouterMock());
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
+jest.mock('expo-router', () => jest.requireActual('./testing').expoRouterMock());
+jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').featherMock());
 const { router } = jest.requireMock('expo-router') as { router: { navigate: jest.Mock } };
 
 const look = () => StyleSheet.flatten(screen.getByRole('button', { name: 'Save changes' }).props.style);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { dialogRole } from '../platform/dialogRole';
@@ -27,7 +27,9 @@ export function ModalFrame({ visible, label, onClose, children, overlay }: Modal
 
   // The system back action closes the sheet first, as the close request of the modal window does on phones.
   const close = useRef(onClose);
-  close.current = onClose;
+  useLayoutEffect(() => {
+    close.current = onClose;
+  });
   useEffect(() => {
     if (!visible) return;
     const releaseBack = modalLayer.holdBack(() => close.current());

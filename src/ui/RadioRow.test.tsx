@@ -5,7 +5,7 @@ import { RadioGroup } from './RadioGroup';
 import { RadioRow } from './RadioRow';
 import { givenProps, renderWithState } from './testing';
 
-jest.mock('@expo/vector-icons/Feather', () => require('./testing').featherMock());
+jest.mock('@expo/vector-icons/Feather', () => jest.requireActual('./testing').featherMock());
 
 function renderList(checked: string, onPress = jest.fn(), disabled = false) {
   renderWithState(

@@ -4,7 +4,7 @@ import { Touchable } from './Touchable';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { renderWithState } from './testing';
 
-jest.mock('expo-router', () => require('./testing').expoRouterMock());
+jest.mock('expo-router', () => jest.requireActual('./testing').expoRouterMock());
 
 /** A key pressed on a control, as the browser reports it. */
 function key(name: string, repeat = false) {

@@ -39,7 +39,7 @@ function appArtwork() {
   for (const file of Object.values(catPictureFiles)) jest.doMock(join(root, file), () => ({ file }));
   let loaded: { artwork: typeof import('../../src/ui/artwork'); badges: typeof import('../../src/screens/achievementArt') } | undefined;
   jest.isolateModules(() => {
-    loaded = { artwork: require('../../src/ui/artwork'), badges: require('../../src/screens/achievementArt') };
+    loaded = { artwork: jest.requireActual('../../src/ui/artwork'), badges: jest.requireActual('../../src/screens/achievementArt') };
   });
   if (!loaded) throw new Error('The artwork modules did not load');
   return loaded;
