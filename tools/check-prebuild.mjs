@@ -3,6 +3,7 @@
 // and ios/ never enter the repository) and checks that they hold what the
 // app configures: only the permissions it uses, exact reminders, its 25
 // languages, the light look, and no push entitlement.
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';

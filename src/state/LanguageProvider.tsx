@@ -8,14 +8,14 @@ import type { KeyValueStorage } from '../core/types';
 import { getDeviceLocaleTags } from '../platform/deviceLocale';
 import { LanguageContext } from './LanguageContext';
 import { firstLanguageReading } from './readAhead';
-
-export { readLanguageAhead } from './readAhead';
 import { catalogStore, type CatalogStore } from '../i18n/catalogStore';
 import { LANGUAGE_STORAGE_KEY, isPreference, languageName, resolveLocale } from '../i18n/languages';
 import { createSerialQueue } from '../core/serialQueue';
 import { localeFormat } from '../i18n/format';
 import { translate } from '../i18n/translate';
 import type { LanguageState, Locale, MessageKey, Preference, TranslateValues } from '../i18n/types';
+
+export { readLanguageAhead } from './readAhead';
 
 const ACCENT = '#4A624A';
 const CREAM = '#FAF9F5';
@@ -98,9 +98,7 @@ export function LanguageProvider({
     };
   }, [catalogues, wanted]);
   // Only a language known after the stored choice is read counts as shown.
-  useEffect(() => {
-    if (ready && wantedSettled) setShown(wanted);
-  }, [ready, wantedSettled, wanted]);
+  if (ready && wantedSettled && shown !== wanted) setShown(wanted);
   const t = useCallback(
     (key: MessageKey, values?: TranslateValues) => translate(locale, key, values, catalogues),
     [locale, catalogues],

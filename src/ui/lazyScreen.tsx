@@ -37,26 +37,32 @@ export function lazyScreen<P extends object>(
   loaders.push(fetchScreen);
   if (path !== null && typeof location !== 'undefined' && location.pathname.replace(/\/+$/, '') === path) fetchScreen().catch(() => {});
 
+  /** Fetches the screen into the drawn part's state; returns the stop function. */
+  const fetchInto = (setScreen: (screen: () => ComponentType<P>) => void, setFailure: (failure: { error: unknown }) => void) => {
+    let live = true;
+    fetchScreen().then(
+      (loaded) => live && setScreen(() => loaded),
+      (error: unknown) => live && !quiet && setFailure({ error }),
+    );
+    return () => {
+      live = false;
+    };
+  };
+
   // No suspense here: the screen shows the moment it arrives, with no
   // throttling of the reveal.
   function LazyScreen(props: P) {
     const [Screen, setScreen] = useState<ComponentType<P> | null>(() => screen);
     const [failure, setFailure] = useState<{ error: unknown } | null>(null);
-    useEffect(
-      () => {
-        if (Screen) return;
-        let live = true;
-        fetchScreen().then(
-          (loaded) => live && setScreen(() => loaded),
-          (error: unknown) => live && !quiet && setFailure({ error }),
-        );
-        return () => {
-          live = false;
-        };
-      },
-      // A quiet part asks again each time it is drawn while it is missing.
-      quiet ? undefined : [Screen],
-    );
+    // A routed screen is fetched once; a quiet part asks again each time it is drawn while it is missing.
+    useEffect(() => {
+      if (Screen || quiet) return;
+      return fetchInto(setScreen, setFailure);
+    }, [Screen]);
+    useEffect(() => {
+      if (Screen || !quiet) return;
+      return fetchInto(setScreen, setFailure);
+    }, [Screen, props]);
     // The router's error view takes a screen that could not be fetched.
     if (failure) throw failure.error;
     return Screen ? <Screen {...props} /> : <Placeholder />;
