@@ -183,8 +183,10 @@ describe('the installed web app', () => {
       await page.close();
       // The waiting build takes over once the last page of the old one has gone; a page
       // opened in the same instant may still get the old build, whole, so the start is tried again.
+      // Each try first leaves the browser a moment with no page open, in which it activates the waiting build.
       let build = 'first';
-      for (const end = Date.now() + 15_000; build !== 'next' && Date.now() < end; ) {
+      for (const end = Date.now() + 30_000; build !== 'next' && Date.now() < end; ) {
+        await new Promise((resume) => setTimeout(resume, 1000));
         page = await context.newPage();
         await appOpen(page, '/');
         build = await runs();
