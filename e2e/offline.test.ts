@@ -1,7 +1,7 @@
 // The web build as an installed app: a manifest, and a service worker that
 // opens every route with no network and takes a new build at the next start.
 import assert from 'node:assert/strict';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
@@ -59,13 +59,13 @@ async function nextBuild(): Promise<string> {
   const next = join(work, 'next');
   cpSync(dist, next, { recursive: true });
   const folder = join(next, '_expo/static/js/web');
-  // The app's own entry bundle, named after the entry module (index.ts).
-  const entry = readdirSync(folder).find((name) => /^(entry|index)-[0-9a-f]+\.js$/.test(name));
+  // The app's own entry bundle, as the page names it (chunks of other modules may share its name's start).
+  const page = join(next, 'index.html');
+  const entry = readFileSync(page, 'utf8').match(/_expo\/static\/js\/web\/((?:entry|index)-[0-9a-f]+\.js)/)?.[1];
   assert.ok(entry, 'the export holds an entry bundle');
   const renamed = entry.replace(/-[0-9a-f]+\.js$/, `-${NEXT_HASH}.js`);
   writeFileSync(join(folder, entry), `globalThis.__dozewellBuild = 'next';\n${readFileSync(join(folder, entry), 'utf8')}`);
   renameSync(join(folder, entry), join(folder, renamed));
-  const page = join(next, 'index.html');
   writeFileSync(page, readFileSync(page, 'utf8').replace(entry, renamed));
   await writeServiceWorker(next);
   return next;
@@ -169,10 +169,11 @@ describe('the installed web app', () => {
         const registration = await navigator.serviceWorker.getRegistration();
         await registration!.update();
       });
-      await page.waitForFunction(
-        async () => (await navigator.serviceWorker.getRegistration())?.waiting !== null,
-        null,
-        { timeout: 30_000, polling: 200 },
+      // (A waiting function's promise would count as true at once, so the state is asked for until it is there.)
+      await until(
+        () => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? 'none'),
+        'installed',
+        30_000,
       );
       // A reload while the app is open still runs the build it started with, files and page alike.
       await appOpen(page, '/tasks');
