@@ -6,22 +6,13 @@ import type { AppPresence } from '../platform/leaving/types';
 /** Runs work later, once; the planner writes through it. */
 export type Defer = (work: () => void) => void;
 
-/** The longest a write waits for a quiet moment once its frame is drawn. */
-export const IDLE_WAIT_MS = 500;
-
 /**
- * Writes wait until the frame that shows the change is on screen, and then
- * for a quiet moment: handing a large planner to storage holds the page for
- * tens of milliseconds (the browser copies the whole text), and neither the
- * frame after the change, such as the toast coming in, nor the next press
- * should wait behind it. Where there is no idle callback the write takes the
- * task after the frame.
+ * Writes wait until the frame that shows the change is on screen: turning a
+ * large planner into text and handing it to storage takes a while, and the
+ * screen should not wait for it.
  */
 export const afterPaint: Defer = (work) => {
-  requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: IDLE_WAIT_MS });
-    else setTimeout(work, 0);
-  });
+  requestAnimationFrame(() => setTimeout(work, 0));
 };
 
 /**
