@@ -56,10 +56,19 @@ export function useSettlingRows(list: readonly Task[], tasks: readonly Task[], o
 
   const rows = useMemo(() => {
     if (!held) return list;
-    const byId = new Map(tasks.map((task) => [task.id, task]));
+    // Most held rows are still in the list; only the ones that left it (the
+    // completed ones) are looked for in the whole planner, which may hold
+    // thousands of tasks, and the search ends once every one is found.
+    const found = new Map<string, Task>();
+    for (const task of list) found.set(task.id, task);
+    const missing = new Set(held.ids.filter((id) => !found.has(id)));
+    for (let i = 0; i < tasks.length && missing.size > 0; i++) {
+      const task = tasks[i];
+      if (missing.delete(task.id)) found.set(task.id, task);
+    }
     const kept: Task[] = [];
     for (const id of held.ids) {
-      const task = byId.get(id);
+      const task = found.get(id);
       if (task) kept.push(task);
     }
     return kept;
