@@ -6,7 +6,7 @@
 // before it writes anything, and replays on top of it the changes of its own
 // that had not reached storage yet; the storage refuses a write from a window
 // that missed a newer document, which then does the same.
-import { useCallback, useEffect, useInsertionEffect, useReducer, useRef, useState, type Dispatch } from 'react';
+import { useCallback, useEffect, useInsertionEffect, useLayoutEffect, useReducer, useRef, useState, type Dispatch } from 'react';
 import { loadSnapshot, saveSnapshot } from '../core/persistence';
 import { emptySnapshot } from '../core/snapshot';
 import type { AppAction, AppModel, KeyValueStorage, Snapshot } from '../core/types';
@@ -181,7 +181,9 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
     carried.current = planner.applied;
   });
   const { snapshot: current, loaded, locked } = model;
-  useEffect(() => {
+  // Scheduled as the change is committed, not after the paint: a page closed
+  // in the moment after a press still finds the write waiting and sends it.
+  useLayoutEffect(() => {
     if (!loaded || locked || syncing.current) return;
     const stored = alreadyStored.current;
     alreadyStored.current = null;
