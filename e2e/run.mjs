@@ -27,32 +27,49 @@ if (files.length === 0) {
   process.exit(1);
 }
 
+// The close trials time a browser shutting down right after a press: they run
+// on their own, after the rest, so that other browsers do not starve them.
+const ALONE = new Set(['e2e/leaving.test.ts']);
+const together = files.filter((f) => !ALONE.has(f));
+const alone = files.filter((f) => ALONE.has(f));
+
 const { server, url } = await serve(join(root, 'dist'));
-const tap = join(results, 'e2e.tap');
-const code = await new Promise((done) => {
-  const child = spawn(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '--test',
-      `--test-concurrency=${process.env.E2E_CONCURRENCY ?? '3'}`,
-      '--test-reporter=spec',
-      '--test-reporter-destination=stdout',
-      '--test-reporter=tap',
-      `--test-reporter-destination=${tap}`,
-      ...files,
-    ],
-    { cwd: root, env: { ...env, E2E_BASE_URL: url }, stdio: 'inherit' },
-  );
-  child.on('exit', (status) => done(status ?? 1));
-});
+
+/** Runs the files with node's test runner; answers its exit status and its TAP totals. */
+function runFiles(group, concurrency, name) {
+  const tap = join(results, `${name}.tap`);
+  return new Promise((done) => {
+    const child = spawn(
+      process.execPath,
+      [
+        '--import',
+        'tsx',
+        '--test',
+        `--test-concurrency=${concurrency}`,
+        '--test-reporter=spec',
+        '--test-reporter-destination=stdout',
+        '--test-reporter=tap',
+        `--test-reporter-destination=${tap}`,
+        ...group,
+      ],
+      { cwd: root, env: { ...env, E2E_BASE_URL: url }, stdio: 'inherit' },
+    );
+    child.on('exit', (status) => {
+      const text = readFileSync(tap, 'utf8');
+      const count = (total) => Number(text.match(new RegExp(`^# ${total} (\\d+)$`, 'm'))?.[1] ?? 0);
+      done({ code: status ?? 1, passed: count('pass'), failed: count('fail') + count('cancelled') });
+    });
+  });
+}
+
+const runs = [];
+if (together.length) runs.push(await runFiles(together, process.env.E2E_CONCURRENCY ?? '3', 'e2e'));
+if (alone.length) runs.push(await runFiles(alone, '1', 'e2e-alone'));
 server.close();
 
-const text = readFileSync(tap, 'utf8');
-const count = (name) => Number(text.match(new RegExp(`^# ${name} (\\d+)$`, 'm'))?.[1] ?? 0);
-const passed = count('pass');
-const failed = count('fail') + count('cancelled');
+const code = runs.every((run) => run.code === 0) ? 0 : 1;
+const passed = runs.reduce((sum, run) => sum + run.passed, 0);
+const failed = runs.reduce((sum, run) => sum + run.failed, 0);
 writeFileSync(join(results, 'e2e.json'), JSON.stringify({ numPassedTests: passed, numFailedTests: failed }));
 console.log(`browser tests: ${passed} passed, ${failed} failed`);
 process.exit(code === 0 && failed === 0 && passed > 0 ? 0 : 1);

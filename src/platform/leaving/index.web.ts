@@ -14,9 +14,13 @@ export const appPresence = {
       if (hidden()) listener();
     };
     document.addEventListener('visibilitychange', onVisibility);
+    // A window being closed hears "beforeunload" first; a browser shutting
+    // down fast may end the page before "pagehide" runs.
+    window.addEventListener('beforeunload', listener);
     window.addEventListener('pagehide', listener);
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('beforeunload', listener);
       window.removeEventListener('pagehide', listener);
     };
   },
