@@ -1,9 +1,7 @@
 import type { Command, Progress, Settings, Snapshot, Task, TaskDetails } from './types';
-import { awardAchievements, progressFromTasks } from './achievements';
 import { FOCUS_LIMIT, UNDO_MS, transition } from './commands';
 import { MAX_TASKS } from './limits';
-import { defaultProfile, defaultSettings } from './snapshot';
-import { deepFreeze, sampleTask } from './testFixtures';
+import { deepFreeze, sampleSnapshot, sampleTask } from './testFixtures';
 
 const today = '2024-03-30';
 const tomorrow = '2024-03-31';
@@ -12,14 +10,7 @@ const now = '2024-03-30T09:00:00.000Z';
 
 const task = (fields: Partial<Task> = {}): Task => sampleTask({ repeatAnchorDay: 30, ...fields });
 
-function planner(tasks: Task[], progress: Partial<Progress> = {}): Snapshot {
-  return deepFreeze({
-    tasks,
-    settings: { ...defaultSettings },
-    profile: { ...defaultProfile },
-    progress: awardAchievements({ ...progressFromTasks(tasks), ...progress }),
-  });
-}
+const planner = (tasks: Task[], progress: Partial<Progress> = {}): Snapshot => deepFreeze(sampleSnapshot(tasks, progress));
 
 const details = (fields: Partial<TaskDetails> = {}): TaskDetails => ({
   title: 'Buy oat milk',

@@ -1,24 +1,15 @@
-import { awardAchievements, progressFromTasks } from './achievements';
 import { transition } from './commands';
 import { countUp } from './limits';
-import { defaultProfile, defaultSettings, normalizeSnapshot } from './snapshot';
-import { sampleTask } from './testFixtures';
-import type { Command, Progress, Snapshot, Task } from './types';
+import { normalizeSnapshot } from './snapshot';
+import { plainDetails, sampleSnapshot, sampleTask } from './testFixtures';
+import type { Command, Snapshot } from './types';
 
 const MAX = Number.MAX_SAFE_INTEGER;
 const today = '2024-03-30';
 const now = '2024-03-30T09:00:00.000Z';
 
-function planner(tasks: Task[], progress: Partial<Progress> = {}): Snapshot {
-  return {
-    tasks,
-    settings: { ...defaultSettings },
-    profile: { ...defaultProfile },
-    progress: awardAchievements({ ...progressFromTasks(tasks), ...progress }),
-  };
-}
-
-const details = (title: string, nextStep = '') => ({ title, nextStep, recurrence: 'none' as const, reminderTime: null });
+const planner = sampleSnapshot;
+const details = plainDetails;
 
 /** The snapshot written and read back, as the next start would read it. */
 const readBack = (snapshot: Snapshot) => normalizeSnapshot(JSON.parse(JSON.stringify(snapshot)), today);

@@ -1,9 +1,9 @@
 // Generators of planner data for the core's property tests (fast-check).
 import fc from 'fast-check';
-import type { Completion, Day, Settings, Snapshot, Task } from './types';
-import { achievementIds } from './achievements';
+import type { Completion, Day, Progress, Settings, Snapshot, Task, TaskDetails } from './types';
+import { achievementIds, awardAchievements, progressFromTasks } from './achievements';
 import { addDays } from './days';
-import { avatarIds } from './snapshot';
+import { avatarIds, defaultProfile, defaultSettings } from './snapshot';
 
 /** A task of the current format due on 30 March 2024, with the given fields. */
 export function sampleTask(fields: Partial<Task> = {}): Task {
@@ -183,3 +183,16 @@ export function deepFreeze<T>(value: T): T {
 export function plain(snapshot: Snapshot): unknown {
   return JSON.parse(JSON.stringify(snapshot));
 }
+
+/** A planner holding these tasks, its progress counted from them (with any fields given) and its achievements awarded. */
+export function sampleSnapshot(tasks: Task[], progress: Partial<Progress> = {}): Snapshot {
+  return {
+    tasks,
+    settings: { ...defaultSettings },
+    profile: { ...defaultProfile },
+    progress: awardAchievements({ ...progressFromTasks(tasks), ...progress }),
+  };
+}
+
+/** The details a form hands over for a plain task with this title. */
+export const plainDetails = (title: string, nextStep = ''): TaskDetails => ({ title, nextStep, recurrence: 'none', reminderTime: null });

@@ -1,23 +1,12 @@
-import { awardAchievements, progressFromTasks } from './achievements';
 import { transition } from './commands';
-import { defaultProfile, defaultSettings } from './snapshot';
 import { hasVisibleText } from './text';
-import { sampleTask } from './testFixtures';
-import type { Progress, Snapshot, Task } from './types';
+import { plainDetails, sampleSnapshot, sampleTask } from './testFixtures';
 
 const today = '2024-03-30';
 const now = '2024-03-30T09:00:00.000Z';
 
-function planner(tasks: Task[], progress: Partial<Progress> = {}): Snapshot {
-  return {
-    tasks,
-    settings: { ...defaultSettings },
-    profile: { ...defaultProfile },
-    progress: awardAchievements({ ...progressFromTasks(tasks), ...progress }),
-  };
-}
-
-const details = (title: string, nextStep = '') => ({ title, nextStep, recurrence: 'none' as const, reminderTime: null });
+const planner = sampleSnapshot;
+const details = plainDetails;
 
 describe('invisible titles and names', () => {
   const invisible: [string, string][] = [
