@@ -75,10 +75,30 @@ describe('leaving the page', () => {
     await open(app, '/');
     await eventuallyStored(page, (planner) => assert.deepEqual(planner.tasks, []));
 
-    // Typed just before the tab is left: written as the page is hidden.
+    // Typed just before the tab is left: the press and the hiding in one task,
+    // so the change is drawn (React commits in promise steps) but its write is
+    // still waiting for a task of its own when the page is hidden. The hiding
+    // sends it at once: it is handed to storage before any other task runs.
     await page.getByTestId('new-task-input').fill('Typed before leaving');
-    await pressAdd(page);
-    await page.evaluate('window.hideDozewell()');
+    const puts = await page.evaluate(`(async () => {
+      const put = IDBObjectStore.prototype.put;
+      const keys = [];
+      IDBObjectStore.prototype.put = function (...args) {
+        keys.push(args[1]);
+        return put.apply(this, args);
+      };
+      try {
+        document.querySelector('[role="button"][aria-label="Add task"]').click();
+        for (let step = 0; step < 20; step++) await Promise.resolve();
+        const pressed = [...keys];
+        window.hideDozewell();
+        for (let step = 0; step < 20; step++) await Promise.resolve();
+        return { pressed, hidden: keys.includes(${JSON.stringify(STATE_KEY)}) };
+      } finally {
+        IDBObjectStore.prototype.put = put;
+      }
+    })()`);
+    assert.deepEqual(puts, { pressed: [], hidden: true });
     await eventuallyStored(page, (planner) => assert.deepEqual(planner.tasks.map((t) => t.title), ['Typed before leaving']));
 
     // Made while hidden: written at once, though no frame comes.
@@ -90,7 +110,6 @@ describe('leaving the page', () => {
     const checker = await app.context.newPage();
     await page.close();
     assert.deepEqual(titlesIn(await stored(checker, STATE_KEY)), ['Made while hidden', 'Typed before leaving']);
-    app.errors.length = 0;
     await finish(app);
   });
 });

@@ -132,7 +132,14 @@ describe('the installed web app', () => {
     await context.setOffline(true);
     for (const path of ['/', '/tasks', '/stats', '/more', '/more?section=excuses', '/profile', '/language', '/about', '/somewhere']) {
       await appOpen(page, path);
-      assert.equal(await page.evaluate(() => navigator.onLine), false, 'the browser is offline');
+      // The network is gone: a file the build does not hold cannot be fetched.
+      const reached = await page.evaluate(() =>
+        fetch(`/not-in-the-build-${Date.now()}.txt`, { cache: 'no-store' }).then(
+          () => true,
+          () => false,
+        ),
+      );
+      assert.equal(reached, false, 'the browser is offline');
     }
     await appOpen(page, '/');
     await until(async () => (await dailyLists(page)).today, ['Post the parcel', 'Water the basil']);

@@ -30,9 +30,9 @@ import { BackupContext } from './BackupContext';
 import { useReminderController } from './useReminderController';
 import { useStableValue } from './useStableValue';
 
-import { afterPaint, type Defer } from './writeSchedule';
+import { whileInFront, type Defer } from './writeSchedule';
 
-export { afterPaint, type Defer } from './writeSchedule';
+export { afterPaint, whileInFront, type Defer } from './writeSchedule';
 
 export { readAhead } from './readAhead';
 
@@ -46,7 +46,7 @@ export interface DozewellProviderProps {
   foreground?: ForegroundSource;
   /** News of writes by the app's other windows on this device. */
   channel?: SyncChannel;
-  /** When a write runs while the app is in front; after the next paint unless given. */
+  /** When a write runs while the app is in front; the platform's own moment unless given. */
   defer?: Defer;
   /** Leaving the app sends a pending write at once. */
   presence?: AppPresence;
@@ -62,7 +62,7 @@ export function DozewellProvider({
   now: clock = systemClock,
   foreground = appForeground,
   channel = syncChannel,
-  defer = afterPaint,
+  defer = whileInFront,
   presence = appPresence,
   backupFiles = platformBackupFiles,
 }: DozewellProviderProps) {

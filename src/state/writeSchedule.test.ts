@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { AppPresence } from '../platform/leaving/types';
-import { useWriteSchedule } from './writeSchedule';
+import { useWriteSchedule, whileInFront } from './writeSchedule';
 
 function schedule(away = false) {
   let leave = () => {};
@@ -44,5 +44,23 @@ describe('useWriteSchedule', () => {
     run(work);
     expect(work).toHaveBeenCalledTimes(1);
     expect(held).toEqual([]);
+  });
+
+  it('in front, a phone writes once the frame that shows the change has come', () => {
+    jest.useFakeTimers();
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const work = jest.fn();
+      whileInFront(work);
+      jest.runOnlyPendingTimers();
+      expect(work).not.toHaveBeenCalled();
+      frames.forEach((callback) => callback(0));
+      jest.runOnlyPendingTimers();
+      expect(work).toHaveBeenCalledTimes(1);
+    } finally {
+      frame.mockRestore();
+      jest.useRealTimers();
+    }
   });
 });

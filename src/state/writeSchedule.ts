@@ -1,6 +1,7 @@
-// When the planner's writes run: after the frame that shows the change while
-// the app is in front; at once while it is away, and the moment it is left.
+// When the planner's writes run: soon after the change while the app is in
+// front; at once while it is away, and the moment it is left.
 import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 import type { AppPresence } from '../platform/leaving/types';
 
 /** Runs work later, once; the planner writes through it. */
@@ -14,6 +15,20 @@ export type Defer = (work: () => void) => void;
 export const afterPaint: Defer = (work) => {
   requestAnimationFrame(() => setTimeout(work, 0));
 };
+
+/** The task after this one: no frame to wait for. */
+export const nextTask: Defer = (work) => {
+  setTimeout(work, 0);
+};
+
+/**
+ * When a write runs while the app is in front. A phone app hears that it is
+ * being left before the system may end it, so its writes wait for the frame.
+ * A browser may tear a page down with no word at all (the whole browser quit
+ * a moment after a press), and a frame can be most of 17 ms away: the web
+ * writes in the next task, as soon as the press is handled.
+ */
+export const whileInFront: Defer = Platform.OS === 'web' ? nextTask : afterPaint;
 
 /**
  * Schedules work through `defer` while the app is in front. Work scheduled
