@@ -24,11 +24,13 @@ function recordingStorage(entries: Record<string, string> = {}) {
   const inner = createMemoryStorage(entries);
   const texts = { ...entries };
   const steps: string[] = [];
-  const fail = { read: new Set<string>(), write: new Set<string>(), readBackWrong: new Set<string>() };
+  // `damaged`: a reading refuses the text as damage unless it asks for it as stored (a phone's empty file).
+  const fail = { read: new Set<string>(), write: new Set<string>(), readBackWrong: new Set<string>(), damaged: new Set<string>() };
   const storage: KeyValueStorage = {
-    async getItem(key) {
+    async getItem(key, options) {
       steps.push(`read ${key}`);
       if (fail.read.has(key)) throw new Error('read failed');
+      if (fail.damaged.has(key) && !options?.asStored) throw new Error(`The stored text of ${key} is damaged`);
       if (fail.readBackWrong.has(key)) return 'something else';
       return inner.getItem(key);
     },
@@ -174,6 +176,14 @@ describe('replacePlanner', () => {
     fail[step].add(key);
     expect(await replacePlanner(storage, backup, { unreadable })).toEqual({ ok: false, problem });
     expect(texts[STORAGE_KEY]).toBe(before);
+  });
+
+  it('takes the place of a planner whose file was left empty, which a plain reading refuses as damage', async () => {
+    const { storage, texts, fail } = recordingStorage({ [STORAGE_KEY]: '' });
+    fail.damaged.add(STORAGE_KEY);
+    expect(await storedPlannerText(storage)).toBe('');
+    expect(await replacePlanner(storage, backup, { unreadable: true })).toEqual({ ok: true, kept: null });
+    expect(texts[STORAGE_KEY]).toBe(backup);
   });
 
   it('has nothing to keep on a device where nothing was stored', async () => {

@@ -104,7 +104,7 @@ export function readBackup(text: string, today: Day): BackupReading {
 
 /** The stored planner text exactly as it is (none when nothing is stored), read once every queued write has landed. */
 export function storedPlannerText(storage: KeyValueStorage): Promise<string | null> {
-  return inSaveQueue(() => storage.getItem(STORAGE_KEY));
+  return inSaveQueue(() => storage.getItem(STORAGE_KEY, { asStored: true }));
 }
 
 /** When the last backup was saved, or null when none was or the key holds anything else. */
@@ -153,7 +153,8 @@ export function replacePlanner(
   return inSaveQueue(async (): Promise<ReplaceOutcome> => {
     let current: string | null;
     try {
-      current = await storage.getItem(STORAGE_KEY);
+      // Damaged or not: a planner that could not be read is kept as it is.
+      current = await storage.getItem(STORAGE_KEY, { asStored: true });
     } catch {
       return keptFailed;
     }

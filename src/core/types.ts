@@ -150,6 +150,12 @@ export interface ReadOptions {
   whole?: (text: string) => boolean;
   /** Told when the latest text was damaged and the previous good copy was read instead. */
   onRecovered?: () => void;
+  /**
+   * The latest text exactly as it is, whole or not (an empty text included):
+   * nothing falls back to the previous copy and nothing is moved aside. For
+   * keeping a copy of what could not be read.
+   */
+  asStored?: boolean;
 }
 
 /** Key-value storage of texts: the one port through which anything is persisted. */

@@ -183,6 +183,21 @@ describe('createPlatformStorage on phones', () => {
     expect(onRecovered).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['empty, with no previous copy', '', null, ''],
+    ['not whole, with a good previous copy', '{"ta', '{"tasks":[]}', '{"ta'],
+    ['moved away by a write that stopped', null, '{"tasks":[]}', '{"tasks":[]}'],
+    ['missing, with no previous copy', null, null, null],
+  ])('read as stored, the latest file %s is handed over as it is and nothing moves', async (_, current, previous, read) => {
+    if (current !== null) fake.__files.set('file:///documents/k.txt', current);
+    if (previous !== null) fake.__files.set('file:///documents/k.txt.old', previous);
+    const before = new Map(fake.__files);
+    const onRecovered = jest.fn();
+    expect(await createPlatformStorage().getItem('k', { whole: parses, onRecovered, asStored: true })).toBe(read);
+    expect(fake.__files).toEqual(before);
+    expect(onRecovered).not.toHaveBeenCalled();
+  });
+
   it('a damaged file never overwrites an earlier damaged one', async () => {
     const storage = createPlatformStorage();
     for (const round of [1, 2]) {

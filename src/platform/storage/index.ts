@@ -42,10 +42,16 @@ export function createPlatformStorage(folder?: Directory): KeyValueStorage {
   }
 
   return {
-    async getItem(key, { whole = () => true, onRecovered }: ReadOptions = {}) {
+    async getItem(key, { whole = () => true, onRecovered, asStored = false }: ReadOptions = {}) {
       const name = storageFileName(key);
       const current = fileFor(name);
       const previous = fileFor(`${name}.old`);
+      if (asStored) {
+        // The newest text there is: the previous copy only while a write has
+        // moved the current file away.
+        const latest = current.exists ? current : previous;
+        return latest.exists ? latest.text() : null;
+      }
       if (!current.exists) {
         // A write had moved the current file away and stopped before the new one was in place.
         if (!previous.exists) return null;
