@@ -130,12 +130,15 @@ function sentChange(state: DozewellState, settings: Settings): Settings {
   return typeof value === 'function' ? value(settings) : value;
 }
 
-test('turning the main switch off keeps the consent and says reminders are off', async () => {
-  const { state } = await renderPanel(onSettings);
+test.each([
+  ['says reminders are off', false, 'Reminders are off. Your tasks are still saved.'],
+  ['says the change is not saved yet while writes fail', true, 'Kept on screen, not saved yet. It will be saved once Try again works.'],
+])('turning the main switch off keeps the consent and %s', async (_, saveError, notice) => {
+  const { state } = await renderPanel(onSettings, {}, { saveError });
   fireEvent(screen.getByRole('switch', { name: 'Gentle reminders' }), 'valueChange', false);
 
   expect(sentChange(state, onSettings)).toEqual({ ...onSettings, reminders: false });
-  expect(state.setNotice).toHaveBeenCalledWith('Reminders are off. Your tasks are still saved.');
+  expect(state.setNotice).toHaveBeenCalledWith(notice);
 });
 
 test.each([

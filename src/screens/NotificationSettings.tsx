@@ -18,7 +18,7 @@ const kinds = ['daily', 'weekly', 'encouragement'] as const;
 
 /** Reminder settings: the main switch or the way to enable reminders, their kinds and their hour. */
 export function NotificationSettings() {
-  const { settings, setSettings, setNotice, storageLocked, reminders } = useDozewell();
+  const { settings, setSettings, setNotice, storageLocked, saveError, reminders } = useDozewell();
   const { t, formatHour } = useLanguage();
   // While storage is locked or an enable request runs, nothing here may change the settings.
   const locked = storageLocked || reminders.busy;
@@ -77,7 +77,8 @@ export function NotificationSettings() {
           disabled={locked}
           onChange={() => {
             change({ reminders: false });
-            setNotice(t('notificationOff'));
+            // While writes fail, "still saved" would not be true.
+            setNotice(t(saveError ? 'noticeNotSavedYet' : 'notificationOff'));
           }}
         />
       ) : (
