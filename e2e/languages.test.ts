@@ -61,6 +61,8 @@ const VIEWS: View[] = [
   { name: 'the excuse library', path: '/more?section=excuses' },
   { name: 'reminders', path: '/more?section=notifications' },
   { name: 'achievements', path: '/more?section=achievements' },
+  { name: 'backup', path: '/more?section=backup' },
+  { name: 'the not-found page', path: '/somewhere' },
   { name: 'Profile', path: '/profile' },
   { name: 'Language', path: '/language' },
   { name: 'About', path: '/about' },

@@ -30,7 +30,9 @@ function hostWith(api: Outcome, selection: Outcome) {
 
 describe('copyText in the browser', () => {
   test.each<[Outcome, Outcome, boolean]>([
+    ['takes', 'takes', true],
     ['takes', 'refuses', true],
+    ['takes', 'missing', true],
     ['refuses', 'takes', true],
     ['missing', 'takes', true],
     ['refuses', 'refuses', false],

@@ -48,16 +48,11 @@ describe('Escape while a sheet is open', () => {
     document.body.dispatchEvent(new KeyboardEvent(type, { key: 'Escape', bubbles: true, cancelable: true, ...init }));
 
   test.each([
-    ['a whole press on the page reaches the sheet', true, false, 1],
-    ['a key-up whose key-down the date picker took does not', false, false, 0],
-    ['a key-down another control handled does not', true, true, 0],
-  ])('%s', (_, withKeyDown, handled, reached) => {
+    ['a whole press on the page reaches the sheet', true, 1],
+    ['a key-up whose key-down the date picker took does not', false, 0],
+  ])('%s', (_, withKeyDown, reached) => {
     const release = modalLayer.guardEscape();
-    if (withKeyDown) {
-      const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
-      if (handled) event.preventDefault();
-      document.body.dispatchEvent(event);
-    }
+    if (withKeyDown) key('keydown');
     key('keyup');
     release();
     expect(laterListener).toHaveBeenCalledTimes(reached);

@@ -37,7 +37,7 @@ function guardEscape(): () => void {
   // Whether the key-down of the Escape now going up reached the page.
   let down = false;
   const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key === 'Escape') down = !event.defaultPrevented;
+    if (event.key === 'Escape') down = true;
   };
   const onKeyUp = (event: KeyboardEvent) => {
     if (event.key !== 'Escape') return;
