@@ -4,9 +4,15 @@ const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
 const PURE = [
-  { group: ['react', 'react/*', 'react-dom', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'idb-keyval'], message: 'Pure modules take the platform as an argument.' },
+  {
+    group: ['react', 'react/*', 'react-dom', 'react-native', 'react-native-*', 'expo', 'expo-*', '@expo/*', 'idb-keyval'],
+    message: 'Pure modules take the platform as an argument.',
+  },
   { group: ['**/platform', '**/platform/**'], message: 'Pure modules take platform contracts as arguments.' },
-  { group: ['**/state', '**/state/**', '**/ui', '**/ui/**', '**/screens', '**/screens/**', '**/app', '**/app/**'], message: 'The road runs one way: app → screens → ui → state → reminders, i18n → core.' },
+  {
+    group: ['**/state', '**/state/**', '**/ui', '**/ui/**', '**/screens', '**/screens/**', '**/app', '**/app/**'],
+    message: 'The road runs one way: app → screens → ui → state → reminders, i18n → core.',
+  },
 ];
 const REMINDERS = { group: ['**/reminders', '**/reminders/**'], message: 'The road runs one way: reminders build on i18n and core.' };
 const I18N = { group: ['**/i18n', '**/i18n/**'], message: 'The planner core knows message keys, not languages.' };
@@ -16,7 +22,19 @@ const APP = { group: ['**/app', '**/app/**'], message: 'Nothing imports the rout
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'bench/dist-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'e2e/artifacts/*', 'web-build/*', '.test-results/*', '.scratch/*', 'android/*', 'ios/*'],
+    ignores: [
+      'dist/*',
+      'bench/dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'e2e/artifacts/*',
+      'web-build/*',
+      '.test-results/*',
+      '.scratch/*',
+      'android/*',
+      'ios/*',
+    ],
   },
   {
     rules: {
@@ -43,7 +61,10 @@ module.exports = defineConfig([
   {
     files: ['src/state/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/ui', '**/ui/**'], message: 'The state draws nothing.' }, SCREENS, APP] }],
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/ui', '**/ui/**'], message: 'The state draws nothing.' }, SCREENS, APP] },
+      ],
     },
   },
   {
@@ -53,7 +74,16 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['**/state', '**/state/**', '**/ui', '**/ui/**'], message: 'Adapters stand beside the road and draw nothing.' }, SCREENS, APP] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: ['**/state', '**/state/**', '**/ui', '**/ui/**'], message: 'Adapters stand beside the road and draw nothing.' },
+            SCREENS,
+            APP,
+          ],
+        },
+      ],
     },
   },
   {

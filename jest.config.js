@@ -13,7 +13,12 @@
 //   on that phone, *.web.test.* in the web project only.
 const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 
-const pure = ['<rootDir>/src/core/**/*.test.ts', '<rootDir>/src/i18n/**/*.test.ts', '<rootDir>/src/reminders/**/*.test.ts', '<rootDir>/tools/**/*.test.ts'];
+const pure = [
+  '<rootDir>/src/core/**/*.test.ts',
+  '<rootDir>/src/i18n/**/*.test.ts',
+  '<rootDir>/src/reminders/**/*.test.ts',
+  '<rootDir>/tools/**/*.test.ts',
+];
 const drawn = ['<rootDir>/src/{ui,screens,state,platform}/**/*.test.ts?(x)'];
 const webTwins = ['<rootDir>/src/platform/**/*.test.ts', '<rootDir>/src/**/*.web.test.ts?(x)'];
 const ignored = ['/node_modules/', '/e2e/', '/bench/', '/dist/'];

@@ -219,7 +219,8 @@ async function timed(page: Page, name: string, arg: string | undefined, act: () 
   await page.evaluate(({ name, arg }) => window.__probe.watch(name, arg), { name, arg });
   await act();
   const { input, seen, painted } = await result(page, name);
-  if (process.env.BENCH_TRACE) console.log(`${name}: shown after ${(seen - input).toFixed(1)} ms, painted ${(painted - seen).toFixed(1)} ms later`);
+  if (process.env.BENCH_TRACE)
+    console.log(`${name}: shown after ${(seen - input).toFixed(1)} ms, painted ${(painted - seen).toFixed(1)} ms later`);
   return painted - input;
 }
 
@@ -280,17 +281,17 @@ export async function run(): Promise<void> {
     const largeText = JSON.stringify(document);
     const large = planner(document.tasks, largeText);
     const smallTasks = document.tasks.slice(0, 10);
-    const small = planner(
-      smallTasks,
-      JSON.stringify({ tasks: smallTasks, settings: document.settings, profile: document.profile }),
-    );
+    const small = planner(smallTasks, JSON.stringify({ tasks: smallTasks, settings: document.settings, profile: document.profile }));
     const lines: string[] = [];
     lines.push(
       `browser: ${document.tasks.length} tasks, ${document.progress.completions.length} completions ` +
         `(${(largeText.length / 1e6).toFixed(1)} MB stored) against 10 tasks; ${RUNS} runs each, medians`,
     );
 
-    browser = await chromium.launch({ executablePath: ensureChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+    browser = await chromium.launch({
+      executablePath: ensureChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
     const samples: Sample = {};
     // What the start-up rounds fetched, up to the painted composer (scripts
     // fetched later, such as the other screens once the first is drawn, are
@@ -359,9 +360,7 @@ export async function run(): Promise<void> {
       lines.push(
         `${'web JS gzip a start loads, app / bare page'.padEnd(42)} ${ratio.toFixed(4).padStart(8)}  (target <= ${TARGETS.startScripts})  ${ratio <= TARGETS.startScripts ? 'PASS' : 'MISS'}   [${(appBytes / 1024).toFixed(1)} KiB in ${appStart.size} files / ${(bareBytes / 1024).toFixed(1)} KiB in ${bareStart.size} files]`,
       );
-      lines.push(
-        `${'  of which message catalogues'.padEnd(42)} ${(catalogueBytes(appDist, appStart) / 1024).toFixed(1).padStart(8)} KiB`,
-      );
+      lines.push(`${'  of which message catalogues'.padEnd(42)} ${(catalogueBytes(appDist, appStart) / 1024).toFixed(1).padStart(8)} KiB`);
     }
     const allApp = gzipBytes(appDist);
     const allBare = gzipBytes(bareDist);

@@ -122,12 +122,8 @@ export function run(): void {
       stringifyTimes.push(stringifyTime);
     }
   }
-  lines.push(
-    ratioLine('write text after a change / stringify', median(serializeTimes), median(stringifyTimes), SERIALIZE_TARGET),
-  );
-  lines.push(
-    ratioLine('  the same, with the text made flat', median(flattenTimes), median(stringifyTimes), FLAT_WRITE_TARGET),
-  );
+  lines.push(ratioLine('write text after a change / stringify', median(serializeTimes), median(stringifyTimes), SERIALIZE_TARGET));
+  lines.push(ratioLine('  the same, with the text made flat', median(flattenTimes), median(stringifyTimes), FLAT_WRITE_TARGET));
   const runs = (times: number[]) => times.map((v) => v.toFixed(1)).join(' ');
   lines.push(`    runs: write ${runs(serializeTimes)}`);
   lines.push(`          flat ${runs(flattenTimes)}`);

@@ -26,9 +26,10 @@ export function measure<K extends string>(
       if (round >= warmup) times[name].push(elapsed);
     }
   }
-  return Object.fromEntries(
-    names.map((name) => [name, { median: median(times[name]), runs: times[name] }]),
-  ) as unknown as Record<K, Timing>;
+  return Object.fromEntries(names.map((name) => [name, { median: median(times[name]), runs: times[name] }])) as unknown as Record<
+    K,
+    Timing
+  >;
 }
 
 /** One line of the report: the ratio, its target and whether it is met. */

@@ -37,7 +37,10 @@ function precached(dist: string): Map<string, { files: number; bytes: number }> 
 async function timeOpen(page: Page, url: string): Promise<number> {
   const start = performance.now();
   await page.goto(url);
-  await page.getByRole('link', { name: /^Dozewell · / }).first().waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('link', { name: /^Dozewell · / })
+    .first()
+    .waitFor({ timeout: 30_000 });
   return performance.now() - start;
 }
 

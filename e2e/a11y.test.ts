@@ -6,19 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import {
-  DESKTOP,
-  finish,
-  localDay,
-  newApp,
-  open,
-  PHONE,
-  plannerText,
-  seed,
-  sharedBrowser,
-  STATE_KEY,
-  type AppPage,
-} from './harness';
+import { DESKTOP, finish, localDay, newApp, open, PHONE, plannerText, seed, sharedBrowser, STATE_KEY, type AppPage } from './harness';
 
 const AXE = require.resolve('axe-core');
 
@@ -38,7 +26,19 @@ const ROUTES = [
   '/no-such-page',
 ];
 
-const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'switch', 'radio', 'tab', 'textbox', 'searchbox', 'combobox', 'slider', 'menuitem']);
+const CONTROL_ROLES = new Set([
+  'button',
+  'link',
+  'checkbox',
+  'switch',
+  'radio',
+  'tab',
+  'textbox',
+  'searchbox',
+  'combobox',
+  'slider',
+  'menuitem',
+]);
 
 // A planner with something on every screen: today's tasks (one a focus), one
 // for tomorrow, one for someday, and finished ones for the little wins.
@@ -123,7 +123,8 @@ async function openSheet(page: Page) {
 /** Everything wrong on the page as it is now, as lines of a report. */
 async function problems(page: Page, where: string): Promise<string[]> {
   const found: string[] = [];
-  for (const v of await axeViolations(page)) found.push(`${where}: axe ${v.impact} ${v.id} (${v.help}) at ${v.targets.slice(0, 3).join(', ')}`);
+  for (const v of await axeViolations(page))
+    found.push(`${where}: axe ${v.impact} ${v.id} (${v.help}) at ${v.targets.slice(0, 3).join(', ')}`);
   const { count, unnamed } = await controls(page);
   // Even the barest screen has the navigation's tabs or the sheet's buttons.
   if (count < 4) found.push(`${where}: only ${count} controls in the accessibility tree`);
@@ -179,7 +180,10 @@ describe('accessibility', () => {
     assert.ok(radios.length > 0, 'the form offers its days as radios');
     const checked = radios.filter((node) => property(node, 'checked') === 'true');
     // One choice in each group: the day and the repetition.
-    assert.deepEqual(checked.map((node) => node.name?.value), ['Today', 'Just once']);
+    assert.deepEqual(
+      checked.map((node) => node.name?.value),
+      ['Today', 'Just once'],
+    );
 
     assert.equal(property(await findControl(page, 'checkbox', 'Complete task: Water the plants'), 'checked'), 'false');
     await open(app, '/tasks');

@@ -36,10 +36,7 @@ const planner = plannerText([
 
 /** Saves a backup through the section and yields the downloaded file's name and text. */
 async function saveBackup(page: Page, button = 'Save a backup') {
-  const [download] = await Promise.all([
-    page.waitForEvent('download'),
-    page.getByRole('button', { name: button }).click(),
-  ]);
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: button }).click()]);
   const path = await download.path();
   assert.ok(path, 'the download is kept');
   return { name: download.suggestedFilename(), text: await readFile(path, 'utf8') };
@@ -63,7 +60,10 @@ describe('backup and restore', () => {
     assert.equal(backup.name, `dozewell-backup-${localDay()}.json`);
     assert.equal(backup.text, await stored(first.page, STATE_KEY));
     await toast(first.page, 'Backup saved. Keep it somewhere safe.').waitFor();
-    await first.page.getByTestId('last-backup').getByText(/^Last backup: /).waitFor();
+    await first.page
+      .getByTestId('last-backup')
+      .getByText(/^Last backup: /)
+      .waitFor();
     await finish(first);
 
     // A new phone: nothing stored but the empty planner of the first start.
@@ -168,7 +168,10 @@ describe('backup and restore', () => {
     assert.equal(await app.page.getByText('An older task', { exact: true }).count(), 0);
     await app.page.getByRole('button', { name: 'Open task: Plan the garden' }).first().waitFor();
     await app.page.goto(`${new URL(app.page.url()).origin}/`);
-    await app.page.getByRole('link', { name: /^Dozewell · / }).first().waitFor();
+    await app.page
+      .getByRole('link', { name: /^Dozewell · / })
+      .first()
+      .waitFor();
     await app.page.getByTestId('home-task-composer').getByRole('textbox').first().fill('One more thing');
     await app.page.getByTestId('home-task-composer').getByRole('button', { name: 'Add task' }).click();
     await until(

@@ -61,14 +61,25 @@ const documents: [name: string, text: string, outcome: Outcome][] = [
   ['settings as a text', doc({ tasks: [], settings: 'on' }), 'readError'],
   ['a setting as a text', doc({ tasks: [], settings: { reminders: 'true' } }), 'readError'],
   ['reminder hour 24', doc({ tasks: [], settings: { reminderHour: 24 } }), 'readError'],
-  ['a profile name of 61 characters', doc({ tasks: [], profile: { name: 'n'.repeat(61), avatar: 'calm', onboardingComplete: true } }), 'readError'],
+  [
+    'a profile name of 61 characters',
+    doc({ tasks: [], profile: { name: 'n'.repeat(61), avatar: 'calm', onboardingComplete: true } }),
+    'readError',
+  ],
   ['an unknown avatar', doc({ tasks: [], profile: { name: '', avatar: 'dog', onboardingComplete: false } }), 'readError'],
   ['progress null', doc({ tasks: [], progress: null }), 'readError'],
   [
     'a completion without its flags',
     doc({
       tasks: [],
-      progress: { completions: [{ taskId: 'a', title: 'x', completedAt: null }], createdCount: 1, plannedTaskIds: [], somedayTaskIds: [], focusedDays: [], unlocked: [] },
+      progress: {
+        completions: [{ taskId: 'a', title: 'x', completedAt: null }],
+        createdCount: 1,
+        plannedTaskIds: [],
+        somedayTaskIds: [],
+        focusedDays: [],
+        unlocked: [],
+      },
     }),
     'readError',
   ],
@@ -77,12 +88,28 @@ const documents: [name: string, text: string, outcome: Outcome][] = [
   ['nothing but an empty text', '', 'planner'],
   ['an empty planner', '{"tasks":[]}', 'planner'],
   // The browser's JSON writer goes as deep as its reader, so this one is kept and written back.
-  ['an unknown task field nested 100,000 deep', withTask({}).replace('"postponeCount"', `"deep":${nested(100_000)},"postponeCount"`), 'planner'],
+  [
+    'an unknown task field nested 100,000 deep',
+    withTask({}).replace('"postponeCount"', `"deep":${nested(100_000)},"postponeCount"`),
+    'planner',
+  ],
   ['an extra top-level field nested 100,000 deep', `{"tasks":[],"junk":${nested(100_000)}}`, 'planner'],
   ['an unknown field of five million characters', withTask({ note: 'n'.repeat(5_000_000) }), 'planner'],
   ['a top-level "__proto__"', '{"tasks":[],"__proto__":{"polluted":true,"tasks":[1]}}', 'planner'],
-  ['a task with "__proto__" and "constructor"', withTask({}).replace('{"id"', '{"__proto__":{"polluted":true,"status":"done"},"constructor":{"prototype":{"polluted":true}},"id"'), 'planner'],
-  ['settings and profile with "__proto__"', doc({ tasks: [], settings: JSON.parse('{"__proto__":{"polluted":true}}'), profile: JSON.parse('{"name":"","avatar":"calm","onboardingComplete":false,"__proto__":{"polluted":true}}') }), 'planner'],
+  [
+    'a task with "__proto__" and "constructor"',
+    withTask({}).replace('{"id"', '{"__proto__":{"polluted":true,"status":"done"},"constructor":{"prototype":{"polluted":true}},"id"'),
+    'planner',
+  ],
+  [
+    'settings and profile with "__proto__"',
+    doc({
+      tasks: [],
+      settings: JSON.parse('{"__proto__":{"polluted":true}}'),
+      profile: JSON.parse('{"name":"","avatar":"calm","onboardingComplete":false,"__proto__":{"polluted":true}}'),
+    }),
+    'planner',
+  ],
   ['a lone surrogate and control characters in a title', withTask({ title: 'Lone \ud800 and \u0000\u202e\u200b here' }), 'planner'],
   ['a garbled savedAt and unknown top-level fields', doc({ tasks: [valid()], savedAt: { $date: 1 }, version: 99 }), 'planner'],
   ['10,000 valid tasks', manyTasks(null), 'planner'],
@@ -142,7 +169,14 @@ async function expectOutcome(app: AppPage, name: string, outcome: Outcome) {
   } else {
     await input.waitFor({ timeout: 15_000 });
     assert.equal(await input.isEditable(), true, `${name}: the composer takes text`);
-    assert.equal(await page.getByRole('alert').filter({ hasText: /Couldn't/ }).count(), 0, `${name}: no storage alert`);
+    assert.equal(
+      await page
+        .getByRole('alert')
+        .filter({ hasText: /Couldn't/ })
+        .count(),
+      0,
+      `${name}: no storage alert`,
+    );
   }
   assert.equal(await page.evaluate(() => 'polluted' in Object.prototype), false, `${name}: Object.prototype stays clean`);
   assert.deepEqual(app.errors, [], `${name}: no uncaught error`);
@@ -216,7 +250,10 @@ describe('markup and script text', () => {
     await literal(typed);
     await eventuallyStored(page, (planner) => assert.equal(planner.tasks[0].title, typed));
 
-    await page.getByRole('button', { name: `Open task: ${titles[0]}`, exact: true }).first().click();
+    await page
+      .getByRole('button', { name: `Open task: ${titles[0]}`, exact: true })
+      .first()
+      .click();
     assert.equal(await page.getByTestId('edit-task-input').inputValue(), titles[0]);
     await page.getByRole('button', { name: 'Close' }).click();
 
@@ -263,13 +300,21 @@ describe('two tabs on one planner', () => {
         (await app.page.getByRole('checkbox').evaluateAll((boxes) => boxes.map((box) => box.getAttribute('aria-label')))).sort();
 
       await addIn(a, 'Written in tab A');
-      await eventuallyStored(a.page, (planner) => assert.deepEqual(planner.tasks.map((t) => t.title), ['Written in tab A']));
+      await eventuallyStored(a.page, (planner) =>
+        assert.deepEqual(
+          planner.tasks.map((t) => t.title),
+          ['Written in tab A'],
+        ),
+      );
       if (!deaf) await b.page.getByText('Written in tab A', { exact: true }).first().waitFor();
       else assert.equal(await b.page.getByText('Written in tab A', { exact: true }).count(), 0, 'the deaf tab still shows its old planner');
 
       await addIn(b, 'Written in tab B');
       await eventuallyStored(b.page, (planner) =>
-        assert.deepEqual(planner.tasks.map((t) => t.title), ['Written in tab B', 'Written in tab A']),
+        assert.deepEqual(
+          planner.tasks.map((t) => t.title),
+          ['Written in tab B', 'Written in tab A'],
+        ),
       );
       assert.equal(await b.page.getByRole('alert').filter({ hasText: SAVE_ERROR }).count(), 0);
 
@@ -329,7 +374,10 @@ describe('a full disk', () => {
       await alert.getByRole('button', { name: 'Try again' }).click();
       await alert.waitFor({ state: 'detached' });
       await eventuallyStored(page, (planner) =>
-        assert.deepEqual(planner.tasks.map((t) => t.title), ['Still working', 'Kept in memory']),
+        assert.deepEqual(
+          planner.tasks.map((t) => t.title),
+          ['Still working', 'Kept in memory'],
+        ),
       );
       await finish(app);
     });

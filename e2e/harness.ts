@@ -139,7 +139,10 @@ export async function stored(page: Page, key: string): Promise<string | null> {
 /** Opens a route of the app and waits until the planner has loaded. */
 export async function open(app: AppPage, path = '/') {
   await app.page.goto(`${baseURL}${path}`);
-  await app.page.getByRole('link', { name: /^Dozewell · / }).first().waitFor({ timeout: 30_000 });
+  await app.page
+    .getByRole('link', { name: /^Dozewell · / })
+    .first()
+    .waitFor({ timeout: 30_000 });
 }
 
 export async function screenshot(page: Page, name: string) {
@@ -242,7 +245,10 @@ export async function finish(app: AppPage) {
 /** The visible text of an element without icon glyphs (Feather draws private-use characters), spaces collapsed. */
 export async function plainText(locator: import('playwright-core').Locator): Promise<string> {
   const text = await locator.innerText();
-  return text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+  return text
+    .replace(/[\uE000-\uF8FF]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
 }
 
 /** Titles of the task rows of My day: today's list and the "Coming up" list, in screen order. */

@@ -23,7 +23,6 @@ import {
 
 const browser = sharedBrowser();
 
-
 const todayTitles = async (page: Page) => (await dailyLists(page)).today;
 
 function star(page: Page, title: string) {
@@ -153,9 +152,7 @@ describe('My day', () => {
     await done.waitFor();
     await until(() => todayTitles(page), ['Ring the landlord']);
     await page.getByRole('heading', { name: 'Today · 1' }).waitFor();
-    await eventuallyStored(page, (planner) =>
-      assert.equal(planner.tasks.find((task) => task.id === 'laundry')?.status, 'done'),
-    );
+    await eventuallyStored(page, (planner) => assert.equal(planner.tasks.find((task) => task.id === 'laundry')?.status, 'done'));
     await screenshot(page, 'home-phone-completed');
 
     await done.getByRole('button', { name: 'Undo' }).click();
@@ -200,9 +197,7 @@ describe('My day', () => {
       const overdueRow = page.getByTestId('home-daily').locator('div', {
         has: page.getByRole('button', { name: 'Open task: Fourth thing' }),
       });
-      const shortDay = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' }).format(
-        new Date(`${overdue}T12:00:00`),
-      );
+      const shortDay = new Intl.DateTimeFormat('en-GB', { day: 'numeric', month: 'short' }).format(new Date(`${overdue}T12:00:00`));
       assert.match(await plainText(overdueRow.last()), new RegExp(`Fourth thing ${shortDay}$`));
       await screenshot(page, `home-${name}-expanded`);
 

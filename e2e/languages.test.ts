@@ -82,7 +82,11 @@ const VIEWS: View[] = [
 function layoutFaults({ locale, scope }: { locale: string; scope: string }): string[] {
   const root = document.querySelector(scope) ?? document.body;
   const faults: string[] = [];
-  const clean = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+  const clean = (text: string) =>
+    text
+      .replace(/[\uE000-\uF8FF]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim();
   const shown = (element: Element) =>
     element.checkVisibility({ opacityProperty: true, visibilityProperty: true } as CheckVisibilityOptions);
   const controlRoles = new Set(['button', 'link', 'tab', 'radio', 'switch', 'checkbox', 'menuitem']);
@@ -145,7 +149,9 @@ function layoutFaults({ locale, scope }: { locale: string; scope: string }): str
         const top = Math.round(rect.top + rect.height / 2);
         if (previousTop !== null && top !== previousTop && match[0][i - 1] !== '\u00AD') {
           const word = match[0].replace(/\u00AD/g, '');
-          faults.push(`word broken without a hyphen: "${match[0].slice(0, i).replace(/\u00AD/g, '')}|${match[0].slice(i).replace(/\u00AD/g, '')}" in "${clean(node.parentElement!.textContent ?? word)}"`);
+          faults.push(
+            `word broken without a hyphen: "${match[0].slice(0, i).replace(/\u00AD/g, '')}|${match[0].slice(i).replace(/\u00AD/g, '')}" in "${clean(node.parentElement!.textContent ?? word)}"`,
+          );
           break;
         }
         previousTop = top;
@@ -183,9 +189,7 @@ function layoutFaults({ locale, scope }: { locale: string; scope: string }): str
     const box = boxes.find((box) =>
       rects.some(
         (rect) =>
-          rect.left < box.left - 1 ||
-          rect.right > box.right + 1 ||
-          (box.clips && (rect.top < box.top - 2 || rect.bottom > box.bottom + 2)),
+          rect.left < box.left - 1 || rect.right > box.right + 1 || (box.clips && (rect.top < box.top - 2 || rect.bottom > box.bottom + 2)),
       ),
     );
     if (box) {
@@ -199,8 +203,8 @@ function layoutFaults({ locale, scope }: { locale: string; scope: string }): str
   const narrowControl = document.documentElement.clientWidth * 0.6;
   for (const control of root.querySelectorAll('[role="tab"], [role="button"], [role="radio"], [role="link"], a')) {
     if (!shown(control) || control.getBoundingClientRect().width > narrowControl) continue;
-    const texts = [...control.querySelectorAll('*')].filter(
-      (element) => [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && clean(child.textContent ?? '')),
+    const texts = [...control.querySelectorAll('*')].filter((element) =>
+      [...element.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && clean(child.textContent ?? '')),
     );
     // Rows with a title and a note (tasks, menu entries, languages) may wrap their texts.
     if (texts.length !== 1) continue;
@@ -232,19 +236,22 @@ async function foreignFaces(page: Page, cdp: CDPSession, locale: Locale): Promis
   // Only texts with letters of the language's script, and not the names of the
   // other languages, which the list shows in their own letters.
   const others = languages.filter((entry) => entry.code !== locale).map((entry) => entry.name);
-  const count = await page.evaluate(({ letters, others }) => {
-    const ours = new RegExp(letters, 'u');
-    const names = new Set(others);
-    let n = 0;
-    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      const parent = node.parentElement;
-      const text = node.textContent ?? '';
-      if (!parent || !ours.test(text) || names.has(text.trim()) || parent.hasAttribute('data-font-check')) continue;
-      parent.setAttribute('data-font-check', String(n++));
-    }
-    return n;
-  }, { letters: LETTERS[scriptOf(locale)], others });
+  const count = await page.evaluate(
+    ({ letters, others }) => {
+      const ours = new RegExp(letters, 'u');
+      const names = new Set(others);
+      let n = 0;
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const parent = node.parentElement;
+        const text = node.textContent ?? '';
+        if (!parent || !ours.test(text) || names.has(text.trim()) || parent.hasAttribute('data-font-check')) continue;
+        parent.setAttribute('data-font-check', String(n++));
+      }
+      return n;
+    },
+    { letters: LETTERS[scriptOf(locale)], others },
+  );
   if (count === 0) return [];
   const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
   const { nodeIds } = await cdp.send('DOM.querySelectorAll', { nodeId: root.nodeId, selector: '[data-font-check]' });
@@ -256,7 +263,11 @@ async function foreignFaces(page: Page, cdp: CDPSession, locale: Locale): Promis
     for (const font of answers[index].fonts) {
       if (allowed.test(font.familyName)) continue;
       const { outerHTML } = await cdp.send('DOM.getOuterHTML', { nodeId });
-      const text = outerHTML.replace(/<[^>]+>/g, ' ').replace(/\s+/g, ' ').trim().slice(0, 60);
+      const text = outerHTML
+        .replace(/<[^>]+>/g, ' ')
+        .replace(/\s+/g, ' ')
+        .trim()
+        .slice(0, 60);
       found.push(`${font.familyName} drew ${font.glyphCount} glyphs of "${text}"`);
     }
   }
@@ -265,7 +276,10 @@ async function foreignFaces(page: Page, cdp: CDPSession, locale: Locale): Promis
 
 async function openView(page: Page, view: View) {
   await page.goto(`${baseURL}${view.path}`);
-  await page.getByRole('link', { name: /^Dozewell · / }).first().waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('link', { name: /^Dozewell · / })
+    .first()
+    .waitFor({ timeout: 30_000 });
   await view.prepare?.(page);
   await page.evaluate(() => document.fonts.ready);
 }
@@ -317,7 +331,8 @@ describe('every language at 320, 360 and 390 wide', () => {
           for (const width of WIDTHS) {
             await page.setViewportSize({ width, height: HEIGHT });
             await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-            for (const fault of await page.evaluate(layoutFaults, { locale, scope: view.scope ?? 'body' })) faults.push(`${locale} ${width} ${view.name}: ${fault}`);
+            for (const fault of await page.evaluate(layoutFaults, { locale, scope: view.scope ?? 'body' }))
+              faults.push(`${locale} ${width} ${view.name}: ${fault}`);
           }
           for (const face of await foreignFaces(page, cdp, locale)) faults.push(`${locale} ${view.name}: ${face}`);
         }

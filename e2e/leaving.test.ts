@@ -35,7 +35,10 @@ describe('leaving the page', () => {
         const context = await start();
         const page = context.pages()[0] ?? (await context.newPage());
         await page.goto(`${baseURL}/`);
-        await page.getByRole('link', { name: /^Dozewell · / }).first().waitFor({ timeout: 30_000 });
+        await page
+          .getByRole('link', { name: /^Dozewell · / })
+          .first()
+          .waitFor({ timeout: 30_000 });
         const title = `Trial ${trial}`;
         await page.getByTestId('new-task-input').fill(title);
         await pressAdd(page);
@@ -99,13 +102,21 @@ describe('leaving the page', () => {
       }
     })()`);
     assert.deepEqual(puts, { pressed: [], hidden: true });
-    await eventuallyStored(page, (planner) => assert.deepEqual(planner.tasks.map((t) => t.title), ['Typed before leaving']));
+    await eventuallyStored(page, (planner) =>
+      assert.deepEqual(
+        planner.tasks.map((t) => t.title),
+        ['Typed before leaving'],
+      ),
+    );
 
     // Made while hidden: written at once, though no frame comes.
     await page.getByTestId('new-task-input').fill('Made while hidden');
     await pressAdd(page);
     await eventuallyStored(page, (planner) =>
-      assert.deepEqual(planner.tasks.map((t) => t.title), ['Made while hidden', 'Typed before leaving']),
+      assert.deepEqual(
+        planner.tasks.map((t) => t.title),
+        ['Made while hidden', 'Typed before leaving'],
+      ),
     );
     const checker = await app.context.newPage();
     await page.close();

@@ -35,7 +35,10 @@ async function installedContext(): Promise<BrowserContext> {
 
 async function appOpen(page: Page, path = '/') {
   await page.goto(`${baseURL}${path}`);
-  await page.getByRole('link', { name: /^Dozewell · / }).first().waitFor({ timeout: 30_000 });
+  await page
+    .getByRole('link', { name: /^Dozewell · / })
+    .first()
+    .waitFor({ timeout: 30_000 });
 }
 
 /** Waits until a service worker controls the page; answers its script's address. */
@@ -149,7 +152,10 @@ describe('the installed web app', () => {
     await page.getByRole('heading', { name: 'Page not found' }).waitFor();
 
     // Nothing the app asked for left this machine, and only the build's own files are kept.
-    assert.deepEqual(requests.filter((url) => new URL(url).host !== new URL(baseURL).host), []);
+    assert.deepEqual(
+      requests.filter((url) => new URL(url).host !== new URL(baseURL).host),
+      [],
+    );
     const cached = await page.evaluate(async () => {
       const urls: string[] = [];
       for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(request.url);
@@ -157,7 +163,10 @@ describe('the installed web app', () => {
     });
     const built = (url: string) => existsSync(join(dist, decodeURIComponent(new URL(url).pathname)));
     assert.ok(cached.length > 0, 'the build is precached');
-    assert.deepEqual(cached.filter((url) => !url.startsWith(`${baseURL}/`) || !built(url)), []);
+    assert.deepEqual(
+      cached.filter((url) => !url.startsWith(`${baseURL}/`) || !built(url)),
+      [],
+    );
     await context.close();
   });
 
@@ -193,7 +202,7 @@ describe('the installed web app', () => {
       // opened in the same instant may still get the old build, whole, so the start is tried again.
       // Each try first leaves the browser a moment with no page open, in which it activates the waiting build.
       let build = 'first';
-      for (const end = Date.now() + 30_000; build !== 'next' && Date.now() < end; ) {
+      for (const end = Date.now() + 30_000; build !== 'next' && Date.now() < end;) {
         await new Promise((resume) => setTimeout(resume, 1000));
         page = await context.newPage();
         await appOpen(page, '/');

@@ -2,20 +2,7 @@
 // shows, and what a copy that did not reach the clipboard says.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import {
-  DESKTOP,
-  finish,
-  LANGUAGE_KEY,
-  newApp,
-  open,
-  PHONE,
-  screenshot,
-  seed,
-  sharedBrowser,
-  SIZES,
-  toast,
-  until,
-} from './harness';
+import { DESKTOP, finish, LANGUAGE_KEY, newApp, open, PHONE, screenshot, seed, sharedBrowser, SIZES, toast, until } from './harness';
 
 const browser = sharedBrowser();
 
@@ -110,7 +97,12 @@ describe('an unknown address', () => {
 describe('copying an excuse', () => {
   const cases = [
     { name: 'both ways of copying refuse', api: false, selection: false, notice: "Couldn't copy. Please try again." },
-    { name: 'the Clipboard API refuses and the selection copy works', api: false, selection: true, notice: 'Copied. Use it whenever you like.' },
+    {
+      name: 'the Clipboard API refuses and the selection copy works',
+      api: false,
+      selection: true,
+      notice: 'Copied. Use it whenever you like.',
+    },
     { name: 'the Clipboard API works', api: true, selection: false, notice: 'Copied. Use it whenever you like.' },
   ];
   for (const { name, api, selection, notice } of cases) {
@@ -146,4 +138,3 @@ describe('copying an excuse', () => {
     });
   }
 });
-

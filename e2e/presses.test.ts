@@ -3,19 +3,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import {
-  DESKTOP,
-  eventuallyStored,
-  finish,
-  newApp,
-  open,
-  PHONE,
-  plannerText,
-  seed,
-  sharedBrowser,
-  STATE_KEY,
-  toast,
-} from './harness';
+import { DESKTOP, eventuallyStored, finish, newApp, open, PHONE, plannerText, seed, sharedBrowser, STATE_KEY, toast } from './harness';
 
 const browser = sharedBrowser();
 

@@ -20,8 +20,13 @@ const env = { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CHROMIU
 if (process.env.E2E_SKIP_EXPORT !== '1') await exportWeb('dist');
 
 const only = process.argv.slice(2);
-const files = (only.length ? only : readdirSync(join(root, 'e2e')).filter((f) => f.endsWith('.test.ts')).sort())
-  .map((f) => (f.includes('/') ? f : join('e2e', f)));
+const files = (
+  only.length
+    ? only
+    : readdirSync(join(root, 'e2e'))
+        .filter((f) => f.endsWith('.test.ts'))
+        .sort()
+).map((f) => (f.includes('/') ? f : join('e2e', f)));
 if (files.length === 0) {
   console.error('No browser tests found in e2e/.');
   process.exit(1);

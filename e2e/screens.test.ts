@@ -28,7 +28,6 @@ import {
 
 const browser = sharedBrowser();
 
-
 /** What the Little wins screen says: the two tiles, the recent wins and the collection count. */
 async function winsSummary(page: Page) {
   const tile = async (label: string) => {
@@ -36,11 +35,15 @@ async function winsSummary(page: Page) {
     return text.split(' ')[0];
   };
   const tiles = [await tile('weeklyWins'), await tile('completedCount')];
-  const recent = await page
-    .getByTestId('recent-win')
-    .evaluateAll((rows) =>
-      rows.map((row) => (row as HTMLElement).innerText.replace(/[\uE000-\uF8FF]/g, '').trim().split('\n')[0]),
-    );
+  const recent = await page.getByTestId('recent-win').evaluateAll((rows) =>
+    rows.map(
+      (row) =>
+        (row as HTMLElement).innerText
+          .replace(/[\uE000-\uF8FF]/g, '')
+          .trim()
+          .split('\n')[0],
+    ),
+  );
   const collection = await page.getByRole('link', { name: 'Achievements' }).getByRole('progressbar').getAttribute('aria-valuenow');
   return { week: tiles[0], all: tiles[1], recent, unlocked: collection };
 }
@@ -90,7 +93,15 @@ describe('little wins', () => {
     await page.getByRole('link', { name: 'Achievements' }).click();
     await page.getByTestId('achievements-gallery').waitFor();
     assert.equal(new URL(page.url()).searchParams.get('section'), 'achievements');
-    assert.match(await plainText(page.getByTestId('achievements-gallery').getByText(/^\d+ \/ \d+$/).first()), /^2 \/ 12$/);
+    assert.match(
+      await plainText(
+        page
+          .getByTestId('achievements-gallery')
+          .getByText(/^\d+ \/ \d+$/)
+          .first(),
+      ),
+      /^2 \/ 12$/,
+    );
     assert.match(await badge(page, 'someday-win'), /Someday came .*Yours\. Well deserved\. 1 \/ 1$/);
     assert.match(await badge(page, 'first'), /Yours\. Well deserved\. 1 \/ 1$/);
     assert.match(await badge(page, 'rhythm'), /Complete 5 tasks\. Still growing 3 \/ 5$/);
@@ -190,7 +201,11 @@ describe('profile, language and about', () => {
     await page.getByTestId('page-header-intro').waitFor();
     assert.equal(await page.getByTestId('page-header-intro').innerText(), 'Hey.');
     const avatarSrc = () =>
-      page.getByTestId('profile-button').locator('img').getAttribute('src').then((src) => src?.split('/').pop()?.split('.')[0]);
+      page
+        .getByTestId('profile-button')
+        .locator('img')
+        .getAttribute('src')
+        .then((src) => src?.split('/').pop()?.split('.')[0]);
     assert.equal(await avatarSrc(), 'calm');
 
     await page.getByTestId('profile-button').click();
@@ -272,9 +287,7 @@ describe('profile, language and about', () => {
       await screenshot(page, `about-${name}`);
       await page.getByRole('link', { name: 'Back' }).click();
       await until(() => new URL(page.url()).pathname, back);
-      await page
-        .getByRole('heading', { name: back === '/more' ? 'The cosy corner.' : 'Take it easy.', level: 1 })
-        .waitFor();
+      await page.getByRole('heading', { name: back === '/more' ? 'The cosy corner.' : 'Take it easy.', level: 1 }).waitFor();
       await finish(app);
     });
   }

@@ -93,9 +93,7 @@ describe('the task details sheet', () => {
     await done.waitFor();
     await sheetClosed(page);
     await until(async () => (await dailyLists(page)).today, ['Post the parcel']);
-    await eventuallyStored(page, (planner) =>
-      assert.equal(planner.tasks.find((task) => task.id === 'read')?.status, 'done'),
-    );
+    await eventuallyStored(page, (planner) => assert.equal(planner.tasks.find((task) => task.id === 'read')?.status, 'done'));
     await screenshot(page, 'sheet-phone-done-toast');
     await done.getByRole('button', { name: 'Undo' }).click();
     const undone = toast(page, 'Undone. Your plan is back.');
@@ -113,9 +111,7 @@ describe('the task details sheet', () => {
     await openSheet(page, 'Read a chapter');
     await sheet(page).getByRole('button', { name: 'Mark as done' }).click();
     await sheetClosed(page);
-    await eventuallyStored(page, (planner) =>
-      assert.equal(planner.tasks.find((task) => task.id === 'read')?.status, 'done'),
-    );
+    await eventuallyStored(page, (planner) => assert.equal(planner.tasks.find((task) => task.id === 'read')?.status, 'done'));
     await page.reload();
     await page.getByTestId('home-daily').waitFor();
     await until(() => dailyLists(page), { today: ['Post the parcel'], upcoming: ['Call the dentist'] });
@@ -265,10 +261,10 @@ describe('the task sheet in the browser', () => {
       // Seen: nothing lies over the message (the sheet and its backdrop are under it).
       const box = await message.boundingBox();
       assert.ok(box);
-      const onTop = await message.evaluate(
-        (element, { x, y }) => element.contains(document.elementFromPoint(x, y)),
-        { x: box.x + box.width / 2, y: box.y + box.height / 2 },
-      );
+      const onTop = await message.evaluate((element, { x, y }) => element.contains(document.elementFromPoint(x, y)), {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
       assert.equal(onTop, true, 'the message is drawn above the sheet');
       assert.equal(await message.count(), 1, 'one message is announced');
       await sheetShot(page, `sheet-${name}-refused-save`);

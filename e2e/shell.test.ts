@@ -1,13 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import {
-  DESKTOP,
-  newApp,
-  open,
-  PHONE,
-  screenshot,
-  sharedBrowser,
-} from './harness';
+import { DESKTOP, newApp, open, PHONE, screenshot, sharedBrowser } from './harness';
 
 const browser = sharedBrowser();
 
@@ -25,9 +18,7 @@ describe('the app frame', () => {
     assert.equal(await page.getByRole('link', { name: 'About' }).count(), 0, 'the About link lives in the desktop sidebar');
     const fonts = await page.evaluate(async () => {
       await document.fonts.ready;
-      return ['DMSans_400Regular', 'DMSans_500Medium', 'Fraunces_600SemiBold'].map((family) =>
-        document.fonts.check(`16px "${family}"`),
-      );
+      return ['DMSans_400Regular', 'DMSans_500Medium', 'Fraunces_600SemiBold'].map((family) => document.fonts.check(`16px "${family}"`));
     });
     assert.deepEqual(fonts, [true, true, true]);
     await screenshot(page, 'phone-home');

@@ -16,8 +16,7 @@ const recordTexts = () => {
     if (text !== shown[shown.length - 1]) shown.push(text);
   }).observe(document, { subtree: true, childList: true, characterData: true });
 };
-const shownTexts = (page: import('playwright-core').Page) =>
-  page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
+const shownTexts = (page: import('playwright-core').Page) => page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
 
 describe('start-up', () => {
   for (const { name, locale, stored, home } of [
@@ -38,7 +37,9 @@ describe('start-up', () => {
           assert.ok(!text.includes(english), `no English text shows before the ${home} screen: ${JSON.stringify(text.slice(0, 120))}`);
         }
       }
-      const fetched = app.requests.filter((url) => /\/_expo\/static\/js\/web\/[a-zA-Z-]+-[0-9a-f]+\.js$/.test(url) && /\/(fr|de|en-US)-/.test(url));
+      const fetched = app.requests.filter(
+        (url) => /\/_expo\/static\/js\/web\/[a-zA-Z-]+-[0-9a-f]+\.js$/.test(url) && /\/(fr|de|en-US)-/.test(url),
+      );
       assert.equal(fetched.length, 1, `only the language in use is fetched: ${fetched.join(' ')}`);
       assert.deepEqual(app.errors, []);
     });
@@ -52,7 +53,10 @@ describe('start-up', () => {
     await page.getByRole('tab', { name: 'My day' }).waitFor();
     await page.getByRole('tab', { name: 'Tasks' }).click();
     await page.getByRole('textbox', { name: 'Search tasks' }).waitFor();
-    assert.deepEqual(app.errors.filter((error) => !/Loading|chunk|fr-/.test(error)), []);
+    assert.deepEqual(
+      app.errors.filter((error) => !/Loading|chunk|fr-/.test(error)),
+      [],
+    );
   });
 
   test('a screen of its own draws at once when visited: no frame without it', async () => {

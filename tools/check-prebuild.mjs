@@ -61,14 +61,20 @@ try {
   for (const name of ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE', 'VIBRATE']) {
     const permission = `android.permission.${name}`;
     check(!kept.includes(permission), `Android: ${name} is not kept`);
-    check(declared.some((p) => p.name === permission && p.removed), `Android: ${name} is removed from what libraries bring`);
+    check(
+      declared.some((p) => p.name === permission && p.removed),
+      `Android: ${name} is removed from what libraries bring`,
+    );
   }
   const localeConfig = join(work, 'android/app/src/main/res/xml/locales_config.xml');
   check(/android:localeConfig="@xml\/locales_config"/.test(manifest), 'Android: the app names its locale list');
   const androidLocales = existsSync(localeConfig)
     ? [...readFileSync(localeConfig, 'utf8').matchAll(/<locale android:name="([^"]+)"\/>/g)].map((m) => m[1])
     : [];
-  check(JSON.stringify(androidLocales) === JSON.stringify(appLocales()), `Android: the locale list holds the 25 languages (got ${androidLocales.join(', ')})`);
+  check(
+    JSON.stringify(androidLocales) === JSON.stringify(appLocales()),
+    `Android: the locale list holds the 25 languages (got ${androidLocales.join(', ')})`,
+  );
   const strings = readFileSync(join(work, 'android/app/src/main/res/values/strings.xml'), 'utf8');
   check(/name="expo_system_ui_user_interface_style"[^>]*>light</.test(strings), 'Android: the system UI stays light in dark mode');
   // The app's own module that reads the on-time alarm leave is built into the Android app.
@@ -83,7 +89,10 @@ try {
 
   // iOS
   const plist = readFileSync(join(work, 'ios/Dozewell/Info.plist'), 'utf8');
-  check(JSON.stringify(plistValue(plist, 'CFBundleLocalizations')) === JSON.stringify(appLocales()), 'iOS: CFBundleLocalizations holds the 25 languages');
+  check(
+    JSON.stringify(plistValue(plist, 'CFBundleLocalizations')) === JSON.stringify(appLocales()),
+    'iOS: CFBundleLocalizations holds the 25 languages',
+  );
   check(plistValue(plist, 'UIUserInterfaceStyle') === 'Light', 'iOS: the interface stays light');
   const entitlements = readFileSync(join(work, 'ios/Dozewell/Dozewell.entitlements'), 'utf8');
   check(!entitlements.includes('aps-environment'), 'iOS: no push entitlement');
@@ -94,24 +103,38 @@ try {
   const densities = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
   const adaptive = join(res, 'mipmap-anydpi-v26/ic_launcher.xml');
   check(
-    existsSync(adaptive) && /@color\/iconBackground/.test(readFileSync(adaptive, 'utf8')) && /@mipmap\/ic_launcher_foreground/.test(readFileSync(adaptive, 'utf8')),
+    existsSync(adaptive) &&
+      /@color\/iconBackground/.test(readFileSync(adaptive, 'utf8')) &&
+      /@mipmap\/ic_launcher_foreground/.test(readFileSync(adaptive, 'utf8')),
     'Android: the launcher icon is adaptive, our foreground on the paper background',
   );
   check(
     new RegExp(`name="iconBackground">${config.android.adaptiveIcon.backgroundColor}<`, 'i').test(colors),
     'Android: the adaptive icon background is the configured paper colour',
   );
-  check(densities.every((d) => existsSync(join(res, `mipmap-${d}/ic_launcher_foreground.webp`))), 'Android: the icon foreground exists at every density');
-  check(densities.every((d) => existsSync(join(res, `drawable-${d}/notification_icon.png`))), 'Android: the notification icon exists at every density');
+  check(
+    densities.every((d) => existsSync(join(res, `mipmap-${d}/ic_launcher_foreground.webp`))),
+    'Android: the icon foreground exists at every density',
+  );
+  check(
+    densities.every((d) => existsSync(join(res, `drawable-${d}/notification_icon.png`))),
+    'Android: the notification icon exists at every density',
+  );
   check(
     /expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(manifest),
     'Android: notifications use our notification icon',
   );
-  check(densities.every((d) => existsSync(join(res, `drawable-${d}/splashscreen_logo.png`))), 'Android: the splash shows our picture');
+  check(
+    densities.every((d) => existsSync(join(res, `drawable-${d}/splashscreen_logo.png`))),
+    'Android: the splash shows our picture',
+  );
   const storeIcon = join(work, 'ios/Dozewell/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   const header = existsSync(storeIcon) ? readFileSync(storeIcon).subarray(0, 26) : Buffer.alloc(26);
   // Bytes 16-23 hold width and height, byte 25 the colour type: 2 is RGB with no alpha channel.
-  check(header.readUInt32BE(16) === 1024 && header.readUInt32BE(20) === 1024 && header[25] === 2, 'iOS: the store icon is 1024 px with no transparency');
+  check(
+    header.readUInt32BE(16) === 1024 && header.readUInt32BE(20) === 1024 && header[25] === 2,
+    'iOS: the store icon is 1024 px with no transparency',
+  );
   check(existsSync(join(work, 'ios/Dozewell/Images.xcassets/SplashScreenLogo.imageset/image@3x.png')), 'iOS: the splash shows our picture');
 } finally {
   rmSync(work, { recursive: true, force: true });

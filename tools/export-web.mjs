@@ -161,7 +161,5 @@ export async function exportWeb(dir = 'dist') {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? 'dist';
-  exportWeb(dir).then(({ count, size }) =>
-    console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB.`),
-  );
+  exportWeb(dir).then(({ count, size }) => console.log(`Service worker: ${count} files precached, ${(size / 1024).toFixed(0)} KiB.`));
 }

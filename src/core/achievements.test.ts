@@ -1,12 +1,5 @@
 import type { Completion, Progress, Task } from './types';
-import {
-  achievementIds,
-  achievementProgress,
-  achievements,
-  awardAchievements,
-  progressFromTasks,
-  rememberId,
-} from './achievements';
+import { achievementIds, achievementProgress, achievements, awardAchievements, progressFromTasks, rememberId } from './achievements';
 import { MAX_PROGRESS_ENTRIES } from './limits';
 import { sampleTask } from './testFixtures';
 
@@ -25,7 +18,10 @@ const completion = (fields: Partial<Completion>): Completion => ({
 
 const progress = (fields: Partial<Progress>): Progress => ({ ...progressFromTasks([]), ...fields });
 
-const unlockedOf = (p: Progress) => achievementProgress(p).filter((a) => a.unlocked).map((a) => a.id);
+const unlockedOf = (p: Progress) =>
+  achievementProgress(p)
+    .filter((a) => a.unlocked)
+    .map((a) => a.id);
 
 /** Completions at noon UTC on successive days (noon UTC is the same local day in every zone within ±11 hours). */
 const onDays = (n: number, extra: Partial<Completion> = {}) =>
@@ -36,7 +32,18 @@ const onDays = (n: number, extra: Partial<Completion> = {}) =>
 describe('the achievement table', () => {
   it('holds the twelve achievements in display order', () => {
     expect(achievementIds).toEqual([
-      'first', 'planner', 'rhythm', 'momentum', 'soft-power', 'comeback', 'days', 'someday-win', 'ideas', 'dreamer', 'breathing', 'nap',
+      'first',
+      'planner',
+      'rhythm',
+      'momentum',
+      'soft-power',
+      'comeback',
+      'days',
+      'someday-win',
+      'ideas',
+      'dreamer',
+      'breathing',
+      'nap',
     ]);
     // Each badge shows its own title and hint texts.
     expect(achievements.map((a) => [a.id, a.title, a.hint])).toEqual(
@@ -51,9 +58,15 @@ describe('the achievement table', () => {
 const progressWith: Record<string, (n: number) => Progress> = {
   'tasks done': (n) => ({ ...emptyProgress, completions: Array.from({ length: n }, (_, i) => completion({ taskId: `c${i}` })) }),
   'tasks given a day': (n) => ({ ...emptyProgress, plannedTaskIds: Array.from({ length: n }, (_, i) => `p${i}`) }),
-  'rescheduled tasks done': (n) => ({ ...emptyProgress, completions: Array.from({ length: n }, (_, i) => completion({ taskId: `c${i}`, rescheduled: true })) }),
+  'rescheduled tasks done': (n) => ({
+    ...emptyProgress,
+    completions: Array.from({ length: n }, (_, i) => completion({ taskId: `c${i}`, rescheduled: true })),
+  }),
   'days with a win': (n) => ({ ...emptyProgress, completions: onDays(n) }),
-  'someday tasks done': (n) => ({ ...emptyProgress, completions: Array.from({ length: n }, (_, i) => completion({ taskId: `c${i}`, undated: true })) }),
+  'someday tasks done': (n) => ({
+    ...emptyProgress,
+    completions: Array.from({ length: n }, (_, i) => completion({ taskId: `c${i}`, undated: true })),
+  }),
   'tasks written down': (n) => ({ ...emptyProgress, createdCount: n }),
   'tasks kept for someday': (n) => ({ ...emptyProgress, somedayTaskIds: Array.from({ length: n }, (_, i) => `s${i}`) }),
   'days with a focus': (n) => ({ ...emptyProgress, focusedDays: onDays(n).map((c) => c.completedAt!.slice(0, 10)) }),
@@ -99,7 +112,14 @@ describe('progressFromTasks', () => {
 
   it('counts tasks, ids and focus days and rebuilds completions of done tasks in list order', () => {
     const tasks = [
-      task({ id: 'a', status: 'done', completedAt: '2024-03-29T10:00:00.000Z', nextStep: ' Open ', postponeCount: 2, focusDate: '2024-03-01' }),
+      task({
+        id: 'a',
+        status: 'done',
+        completedAt: '2024-03-29T10:00:00.000Z',
+        nextStep: ' Open ',
+        postponeCount: 2,
+        focusDate: '2024-03-01',
+      }),
       task({ id: 'b', dueDate: null, status: 'someday', focusDate: '2024-03-01' }),
       task({ id: 'c', dueDate: null, status: 'done', nextStep: '   ', focusDate: '2024-03-02' }),
       task({ id: 'd', status: 'someday', dueDate: undefined }),
@@ -107,7 +127,14 @@ describe('progressFromTasks', () => {
     ];
     expect(progressFromTasks(tasks)).toEqual({
       completions: [
-        completion({ taskId: 'a', title: 'Call the dentist', completedAt: '2024-03-29T10:00:00.000Z', rescheduled: true, smallStep: true, focused: true }),
+        completion({
+          taskId: 'a',
+          title: 'Call the dentist',
+          completedAt: '2024-03-29T10:00:00.000Z',
+          rescheduled: true,
+          smallStep: true,
+          focused: true,
+        }),
         completion({ taskId: 'c', title: 'Call the dentist', completedAt: null, undated: true, focused: true }),
       ],
       createdCount: 5,
@@ -141,17 +168,25 @@ describe('achievementProgress and awardAchievements', () => {
     ['one completed task unlocks "first"', { completions: [completion({})] }, ['first']],
     ['a rescheduled completion also unlocks "comeback"', { completions: [completion({ rescheduled: true })] }, ['first', 'comeback']],
     ['an undated completion also unlocks "someday-win"', { completions: [completion({ undated: true })] }, ['first', 'someday-win']],
-    ['three completions on one local day count as one day', {
-      completions: [
-        completion({ taskId: 'a', completedAt: '2024-03-05T11:00:00.000Z' }),
-        completion({ taskId: 'b', completedAt: '2024-03-05T12:00:00.000Z' }),
-        completion({ taskId: 'c', completedAt: '2024-03-05T13:00:00.000Z' }),
-      ],
-    }, ['first']],
+    [
+      'three completions on one local day count as one day',
+      {
+        completions: [
+          completion({ taskId: 'a', completedAt: '2024-03-05T11:00:00.000Z' }),
+          completion({ taskId: 'b', completedAt: '2024-03-05T12:00:00.000Z' }),
+          completion({ taskId: 'c', completedAt: '2024-03-05T13:00:00.000Z' }),
+        ],
+      },
+      ['first'],
+    ],
     ['completions on three days unlock "days"', { completions: onDays(3) }, ['first', 'days']],
-    ['a completion without a time counts as done but not for days', {
-      completions: [...onDays(2), completion({ taskId: 'x', completedAt: null })],
-    }, ['first']],
+    [
+      'a completion without a time counts as done but not for days',
+      {
+        completions: [...onDays(2), completion({ taskId: 'x', completedAt: null })],
+      },
+      ['first'],
+    ],
     ['seven days unlock "nap" too', { completions: onDays(7) }, ['first', 'rhythm', 'days', 'nap']],
     ['three planned ids unlock "planner"', { plannedTaskIds: ['a', 'b', 'c'] }, ['planner']],
     ['five saved tasks unlock "ideas"', { createdCount: 5 }, ['ideas']],

@@ -4,15 +4,7 @@ import { localDay } from './days';
 import { MAX_PROGRESS_ENTRIES } from './limits';
 import { isBlank } from './checks';
 
-export type AchievementMetric =
-  | 'saved'
-  | 'someday'
-  | 'done'
-  | 'comebacks'
-  | 'dated'
-  | 'days'
-  | 'somedayDone'
-  | 'focus';
+export type AchievementMetric = 'saved' | 'someday' | 'done' | 'comebacks' | 'dated' | 'days' | 'somedayDone' | 'focus';
 
 export type AchievementId =
   | 'first'

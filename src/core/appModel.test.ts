@@ -30,7 +30,12 @@ describe('initialModel and reading', () => {
 
   it('drops commands before the first reading has finished', () => {
     const model = initialModel();
-    expect(appReducer(model, command({ type: 'add', id: 'n', due: today, details: { title: 'x', nextStep: '', recurrence: 'none', reminderTime: null } }))).toBe(model);
+    expect(
+      appReducer(
+        model,
+        command({ type: 'add', id: 'n', due: today, details: { title: 'x', nextStep: '', recurrence: 'none', reminderTime: null } }),
+      ),
+    ).toBe(model);
   });
 
   it('takes the snapshot read, or an empty one when nothing was stored', () => {
@@ -48,7 +53,14 @@ describe('initialModel and reading', () => {
     const twice = appReducer(once, command({ type: 'refresh' }));
     expect([once.message, once.messageVersion, twice.message, twice.messageVersion]).toEqual(['readError', 1, 'readError', 2]);
     expect(twice.snapshot).toBe(locked.snapshot);
-    const settings = appReducer(locked, { type: 'settings', value: () => { throw new Error('not called'); }, today, now });
+    const settings = appReducer(locked, {
+      type: 'settings',
+      value: () => {
+        throw new Error('not called');
+      },
+      today,
+      now,
+    });
     expect(settings.message).toBe('readError');
   });
 

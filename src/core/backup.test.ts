@@ -71,7 +71,11 @@ describe('readBackup', () => {
     ['a task without a title', JSON.stringify({ tasks: [sampleTask({ title: ' ' })] }), 'backupBadTasks'],
     ['two tasks with one id', JSON.stringify({ tasks: [sampleTask(), sampleTask()] }), 'backupBadTasks'],
     ['a reminder hour of 24', JSON.stringify({ tasks: [], settings: { reminderHour: 24 } }), 'backupBadSettings'],
-    ['an unknown avatar', JSON.stringify({ tasks: [], profile: { name: '', avatar: 'dog', onboardingComplete: true } }), 'backupBadProfile'],
+    [
+      'an unknown avatar',
+      JSON.stringify({ tasks: [], profile: { name: '', avatar: 'dog', onboardingComplete: true } }),
+      'backupBadProfile',
+    ],
     ['progress that is a list', JSON.stringify({ tasks: [], progress: [] }), 'backupBadProgress'],
   ])('refuses %s with a message', (_, text, problem) => {
     expect(readBackup(text, TODAY)).toEqual({ ok: false, problem });
@@ -101,7 +105,14 @@ describe('readBackup', () => {
     const older = JSON.stringify({
       tasks: [
         { id: 'a', title: 'Someday soon', createdAt: '2023-01-01', status: 'later', postponeCount: 0 },
-        { id: 'b', title: 'Done long ago', createdAt: '2023-01-01', status: 'done', postponeCount: 0, completedAt: '2023-02-01T09:00:00.000Z' },
+        {
+          id: 'b',
+          title: 'Done long ago',
+          createdAt: '2023-01-01',
+          status: 'done',
+          postponeCount: 0,
+          completedAt: '2023-02-01T09:00:00.000Z',
+        },
       ],
     });
     const reading = readBackup(older, TODAY);
@@ -147,12 +158,7 @@ describe('replacePlanner', () => {
     expect(texts[BEFORE_RESTORE_KEY]).toBe(before);
     expect(texts[STORAGE_KEY]).toBe(backup);
     expect(texts[DAMAGED_KEY]).toBeUndefined();
-    expect(steps).toEqual([
-      `read ${STORAGE_KEY}`,
-      `write ${BEFORE_RESTORE_KEY}`,
-      `read ${BEFORE_RESTORE_KEY}`,
-      `write ${STORAGE_KEY}`,
-    ]);
+    expect(steps).toEqual([`read ${STORAGE_KEY}`, `write ${BEFORE_RESTORE_KEY}`, `read ${BEFORE_RESTORE_KEY}`, `write ${STORAGE_KEY}`]);
   });
 
   it('keeps an unreadable planner byte for byte under its own key before replacing it', async () => {

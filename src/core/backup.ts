@@ -47,9 +47,7 @@ export interface BackupSummary {
   savedAt: string | null;
 }
 
-export type BackupReading =
-  | { ok: true; snapshot: Snapshot; summary: BackupSummary }
-  | { ok: false; problem: BackupProblem };
+export type BackupReading = { ok: true; snapshot: Snapshot; summary: BackupSummary } | { ok: false; problem: BackupProblem };
 
 const PROBLEM_OF: Record<SnapshotErrorText, BackupProblem> = {
   'Invalid snapshot': 'backupBadTasks',

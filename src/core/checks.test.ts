@@ -61,9 +61,15 @@ describe('blank texts and cuts', () => {
   it('isBlank agrees with trimming', () => {
     const spaces = fc.constantFrom(' ', '\t', '\n', '\u00a0', '\u2028', '\u3000', '\ufeff', '\u200b', '\u180e', 'a');
     fc.assert(
-      fc.property(fc.oneof(fc.string(), fc.array(spaces).map((parts) => parts.join(''))), (text) => {
-        expect(isBlank(text)).toBe(text.trim() === '');
-      }),
+      fc.property(
+        fc.oneof(
+          fc.string(),
+          fc.array(spaces).map((parts) => parts.join('')),
+        ),
+        (text) => {
+          expect(isBlank(text)).toBe(text.trim() === '');
+        },
+      ),
     );
   });
 

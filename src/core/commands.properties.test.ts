@@ -10,7 +10,20 @@ const start = '2024-03-30';
 
 /** One step of a random session: a command whose ids and days are resolved against the planner at that moment. */
 const stepArb = fc.record({
-  kind: fc.constantFrom('add', 'edit', 'schedule', 'focus', 'complete', 'delete', 'reopen', 'profile', 'settings', 'refresh', 'nextDay', 'other'),
+  kind: fc.constantFrom(
+    'add',
+    'edit',
+    'schedule',
+    'focus',
+    'complete',
+    'delete',
+    'reopen',
+    'profile',
+    'settings',
+    'refresh',
+    'nextDay',
+    'other',
+  ),
   pick: fc.nat(),
   idChoice: fc.constantFrom('existing', 'existing', 'existing', 'fresh', 'empty', 'long'),
   due: fc.oneof(

@@ -150,7 +150,14 @@ describe('edit', () => {
   it('keeps a done task done and counts a change of day', () => {
     const s = planner([task({ status: 'done', completedAt: now, postponeDays: 3 })]);
     const edited = edit(s, { title: 'Renamed' }, tomorrow).snapshot.tasks[0];
-    expect(edited).toMatchObject({ title: 'Renamed', status: 'done', dueDate: tomorrow, postponeCount: 1, postponeDays: 3, repeatAnchorDay: 31 });
+    expect(edited).toMatchObject({
+      title: 'Renamed',
+      status: 'done',
+      dueDate: tomorrow,
+      postponeCount: 1,
+      postponeDays: 3,
+      repeatAnchorDay: 31,
+    });
   });
 
   it.each<[string, Partial<Task>, Partial<TaskDetails>, string | null, number | undefined]>([
@@ -259,7 +266,10 @@ describe('focus', () => {
 
 describe('complete', () => {
   it('creates the next day of a daily task in front of the list', () => {
-    const s = planner([task({ id: 'd', recurrence: 'daily', focusDate: today, postponeCount: 2, nextStep: 'Step', colour: 'teal' }), task({ id: 'o' })]);
+    const s = planner([
+      task({ id: 'd', recurrence: 'daily', focusDate: today, postponeCount: 2, nextStep: 'Step', colour: 'teal' }),
+      task({ id: 'o' }),
+    ]);
     const result = run(s, { type: 'complete', id: 'd', nextId: 'd2' });
     expect(result.notice).toBe('noticeDone');
     expect(result.undoable).toBe(true);
@@ -330,7 +340,17 @@ describe('delete and reopen', () => {
 
   it('reopens a task for today, keeping star, count and anchor, without tallying it', () => {
     const s = planner(
-      [task({ dueDate: null, status: 'done', completedAt: now, postponeDays: 1, focusDate: yesterday, postponeCount: 3, repeatAnchorDay: 4 })],
+      [
+        task({
+          dueDate: null,
+          status: 'done',
+          completedAt: now,
+          postponeDays: 1,
+          focusDate: yesterday,
+          postponeCount: 3,
+          repeatAnchorDay: 4,
+        }),
+      ],
       { plannedTaskIds: [] },
     );
     const result = run(s, { type: 'reopen', id: 't1' });
@@ -388,10 +408,7 @@ describe('refresh', () => {
     const s = planner([task({ id: 'a', dueDate: tomorrow, status: 'tomorrow' }), task({ id: 'b', dueDate: yesterday })]);
     const result = run(s, { type: 'refresh' }, tomorrow);
     expect(result.notice).toBeUndefined();
-    expect(result.snapshot.tasks).toEqual([
-      { ...s.tasks[0], status: 'today' },
-      s.tasks[1],
-    ]);
+    expect(result.snapshot.tasks).toEqual([{ ...s.tasks[0], status: 'today' }, s.tasks[1]]);
     expect(result.snapshot.tasks[1]).toBe(s.tasks[1]);
   });
 

@@ -1,17 +1,6 @@
 // The task commands: one pure function that checks a command against the
 // snapshot and returns the next snapshot, sharing every unchanged part.
-import type {
-  Command,
-  CoreMessageKey,
-  Day,
-  Profile,
-  Progress,
-  Settings,
-  Snapshot,
-  Task,
-  TaskDetails,
-  TransitionResult,
-} from './types';
+import type { Command, CoreMessageKey, Day, Profile, Progress, Settings, Snapshot, Task, TaskDetails, TransitionResult } from './types';
 import { awardAchievements, completionFromTask, rememberId } from './achievements';
 import { appendCompletion, hasCompletion } from './completionIndex';
 import { isClockTime, isDay, isRecurrence, isTextOfLength, isRecord } from './checks';
@@ -151,8 +140,7 @@ function edit(snapshot: Snapshot, index: number, command: Record<string, unknown
   if (day === null || day > today) edited.focusDate = null;
   if (day !== null) {
     const recurrenceChanged = clean.recurrence !== (task.recurrence ?? 'none');
-    edited.repeatAnchorDay =
-      dayChanged || recurrenceChanged ? anchorOf(day) : (task.repeatAnchorDay ?? anchorOf(day));
+    edited.repeatAnchorDay = dayChanged || recurrenceChanged ? anchorOf(day) : (task.repeatAnchorDay ?? anchorOf(day));
   }
   return {
     tasks: replaceAt(snapshot.tasks, index, edited),
@@ -191,9 +179,7 @@ function focus(snapshot: Snapshot, index: number, today: Day): Outcome {
     for (const other of tasks) if (other.status !== 'done' && other.focusDate === today) count++;
     if (count >= FOCUS_LIMIT) return { error: 'focusLimit' };
   }
-  const next: Task = starred
-    ? { ...task, focusDate: null }
-    : { ...task, focusDate: today, dueDate: today, status: 'today' };
+  const next: Task = starred ? { ...task, focusDate: null } : { ...task, focusDate: today, dueDate: today, status: 'today' };
   const tallied = tally(progress, next);
   const focusedDays = starred ? tallied.focusedDays : rememberId(tallied.focusedDays, today);
   return {
@@ -322,12 +308,7 @@ export function transition(snapshot: Snapshot, command: Command, today: Day, now
   const progress = outcome.progress ?? snapshot.progress;
   const profile = outcome.profile ?? snapshot.profile;
   const settings = outcome.settings ?? snapshot.settings;
-  if (
-    tasks === snapshot.tasks &&
-    progress === snapshot.progress &&
-    profile === snapshot.profile &&
-    settings === snapshot.settings
-  ) {
+  if (tasks === snapshot.tasks && progress === snapshot.progress && profile === snapshot.profile && settings === snapshot.settings) {
     return { snapshot };
   }
   const result: TransitionResult = {

@@ -56,7 +56,17 @@ describe('hasCompletion', () => {
   it('indexes the completions reading added for done tasks', () => {
     const task = { id: 'done', title: 'Done', createdAt: 'x', status: 'done', postponeCount: 0, dueDate: null };
     const s = normalizeSnapshot(
-      { tasks: [task], progress: { completions: [completion('a')], createdCount: 1, plannedTaskIds: [], somedayTaskIds: [], focusedDays: [], unlocked: [] } },
+      {
+        tasks: [task],
+        progress: {
+          completions: [completion('a')],
+          createdCount: 1,
+          plannedTaskIds: [],
+          somedayTaskIds: [],
+          focusedDays: [],
+          unlocked: [],
+        },
+      },
       '2024-03-30',
     );
     expect(hasCompletion(s.progress.completions, 'done')).toBe(true);

@@ -1,17 +1,6 @@
 import fc from 'fast-check';
 import type { Task } from './types';
-import {
-  addDays,
-  addMonths,
-  dayDate,
-  isDay,
-  localDay,
-  migrateTask,
-  nextOccurrence,
-  plannedDate,
-  readyToday,
-  statusForDay,
-} from './days';
+import { addDays, addMonths, dayDate, isDay, localDay, migrateTask, nextOccurrence, plannedDate, readyToday, statusForDay } from './days';
 
 /** The calendar answer, worked out in UTC where no clock change can interfere. */
 function calendarAddDays(day: string, n: number): string {
@@ -56,17 +45,12 @@ describe('isDay', () => {
 
   it('agrees with building the date and formatting it back', () => {
     fc.assert(
-      fc.property(
-        fc.integer({ min: 1900, max: 2200 }),
-        fc.integer({ min: 0, max: 13 }),
-        fc.integer({ min: 0, max: 32 }),
-        (y, m, d) => {
-          const text = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
-          const built = new Date(2000, 0, 1, 12);
-          built.setFullYear(y, m - 1, d);
-          expect(isDay(text)).toBe(localDay(built) === text);
-        },
-      ),
+      fc.property(fc.integer({ min: 1900, max: 2200 }), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 0, max: 32 }), (y, m, d) => {
+        const text = `${y}-${String(m).padStart(2, '0')}-${String(d).padStart(2, '0')}`;
+        const built = new Date(2000, 0, 1, 12);
+        built.setFullYear(y, m - 1, d);
+        expect(isDay(text)).toBe(localDay(built) === text);
+      }),
       { numRuns: 300 },
     );
   });
@@ -178,13 +162,29 @@ describe('migrateTask', () => {
     ['a done task of the older format gets no day and stays done', { status: 'done' }, { dueDate: null, status: 'done' }],
     ['a someday task of the older format gets no day', { status: 'someday' }, { dueDate: null, status: 'someday' }],
     ['a today task of the older format gets today', { status: 'today' }, { dueDate: today, status: 'today' }],
-    ['a tomorrow task with postponeDays 0 gets today', { status: 'tomorrow', postponeDays: 0 }, { dueDate: today, status: 'today', postponeDays: 0 }],
+    [
+      'a tomorrow task with postponeDays 0 gets today',
+      { status: 'tomorrow', postponeDays: 0 },
+      { dueDate: today, status: 'today', postponeDays: 0 },
+    ],
     ['a later task without postponeDays is due in a week', { status: 'later' }, { dueDate: '2024-04-06', status: 'later' }],
     ['a postponed task is due tomorrow', { status: 'postponed' }, { dueDate: '2024-03-31', status: 'tomorrow' }],
-    ['a postponed task with postponeDays 3', { status: 'postponed', postponeDays: 3 }, { dueDate: '2024-04-02', status: 'later', postponeDays: 3 }],
-    ['an overdue task keeps its day and shows today', { dueDate: '2024-03-01', status: 'later' }, { dueDate: '2024-03-01', status: 'today' }],
+    [
+      'a postponed task with postponeDays 3',
+      { status: 'postponed', postponeDays: 3 },
+      { dueDate: '2024-04-02', status: 'later', postponeDays: 3 },
+    ],
+    [
+      'an overdue task keeps its day and shows today',
+      { dueDate: '2024-03-01', status: 'later' },
+      { dueDate: '2024-03-01', status: 'today' },
+    ],
     ['a task due tomorrow of yesterday becomes today', { dueDate: today, status: 'tomorrow' }, { dueDate: today, status: 'today' }],
-    ['a postponed task with a day takes the derived status', { dueDate: '2024-04-10', status: 'postponed' }, { dueDate: '2024-04-10', status: 'later' }],
+    [
+      'a postponed task with a day takes the derived status',
+      { dueDate: '2024-04-10', status: 'postponed' },
+      { dueDate: '2024-04-10', status: 'later' },
+    ],
   ])('%s', (_, fields, expected) => {
     const migrated = migrateTask(task(fields), today);
     expect(migrated).toEqual(task({ ...fields, ...expected }));
@@ -208,15 +208,50 @@ describe('nextOccurrence', () => {
     ['a daily task due five days ago recurs tomorrow', { recurrence: 'daily', dueDate: '2024-03-25' }, '2024-03-30', '2024-03-31'],
     ['a daily task due today recurs tomorrow', { recurrence: 'daily', dueDate: '2024-03-30' }, '2024-03-30', '2024-03-31'],
     ['a daily task due ahead recurs the day after its day', { recurrence: 'daily', dueDate: '2024-04-03' }, '2024-03-30', '2024-04-04'],
-    ['a weekly task due on a Monday two weeks ago, done on a Monday', { recurrence: 'weekly', dueDate: '2024-03-11' }, '2024-03-25', '2024-04-01'],
-    ['a weekly task due tomorrow recurs a week after tomorrow', { recurrence: 'weekly', dueDate: '2024-03-31' }, '2024-03-30', '2024-04-07'],
+    [
+      'a weekly task due on a Monday two weeks ago, done on a Monday',
+      { recurrence: 'weekly', dueDate: '2024-03-11' },
+      '2024-03-25',
+      '2024-04-01',
+    ],
+    [
+      'a weekly task due tomorrow recurs a week after tomorrow',
+      { recurrence: 'weekly', dueDate: '2024-03-31' },
+      '2024-03-30',
+      '2024-04-07',
+    ],
     ['a weekly task stays on its weekday', { recurrence: 'weekly', dueDate: '2024-03-13' }, '2024-03-30', '2024-04-03'],
-    ['a monthly task anchored on the 15th, due in January, done on 20 March', { recurrence: 'monthly', dueDate: '2024-01-15', repeatAnchorDay: 15 }, '2024-03-20', '2024-04-15'],
-    ['a monthly task anchored on the 31st, done on 31 January of a leap year', { recurrence: 'monthly', dueDate: '2024-01-31', repeatAnchorDay: 31 }, '2024-01-31', '2024-02-29'],
+    [
+      'a monthly task anchored on the 15th, due in January, done on 20 March',
+      { recurrence: 'monthly', dueDate: '2024-01-15', repeatAnchorDay: 15 },
+      '2024-03-20',
+      '2024-04-15',
+    ],
+    [
+      'a monthly task anchored on the 31st, done on 31 January of a leap year',
+      { recurrence: 'monthly', dueDate: '2024-01-31', repeatAnchorDay: 31 },
+      '2024-01-31',
+      '2024-02-29',
+    ],
     ['and done again on 29 February', { recurrence: 'monthly', dueDate: '2024-02-29', repeatAnchorDay: 31 }, '2024-02-29', '2024-03-31'],
-    ['a monthly task completed early recurs a month after its day', { recurrence: 'monthly', dueDate: '2024-05-10', repeatAnchorDay: 10 }, '2024-03-30', '2024-06-10'],
-    ['a monthly task without an anchor aims for its day of the month', { recurrence: 'monthly', dueDate: '2024-01-30' }, '2024-02-10', '2024-02-29'],
-    ['a monthly task done after its day this month moves to next month', { recurrence: 'monthly', dueDate: '2024-02-05', repeatAnchorDay: 5 }, '2024-03-06', '2024-04-05'],
+    [
+      'a monthly task completed early recurs a month after its day',
+      { recurrence: 'monthly', dueDate: '2024-05-10', repeatAnchorDay: 10 },
+      '2024-03-30',
+      '2024-06-10',
+    ],
+    [
+      'a monthly task without an anchor aims for its day of the month',
+      { recurrence: 'monthly', dueDate: '2024-01-30' },
+      '2024-02-10',
+      '2024-02-29',
+    ],
+    [
+      'a monthly task done after its day this month moves to next month',
+      { recurrence: 'monthly', dueDate: '2024-02-05', repeatAnchorDay: 5 },
+      '2024-03-06',
+      '2024-04-05',
+    ],
     ['a repeating task without a day has none', { recurrence: 'daily', dueDate: null }, '2024-03-30', null],
     ['a task that does not repeat has none', { recurrence: 'none', dueDate: '2024-03-30' }, '2024-03-30', null],
     ['a task without a repetition field has none', { dueDate: '2024-03-30' }, '2024-03-30', null],

@@ -23,7 +23,18 @@ describe('serializeDocument', () => {
 
   it('omits absent fields and writes texts as JSON does', () => {
     const s = normalizeSnapshot(
-      { tasks: [{ id: 'a"\u2028\ud800', title: 'Tab\tand "quotes" \u{1F431}', createdAt: 'x', status: 'someday', postponeCount: 0, dueDate: null }] },
+      {
+        tasks: [
+          {
+            id: 'a"\u2028\ud800',
+            title: 'Tab\tand "quotes" \u{1F431}',
+            createdAt: 'x',
+            status: 'someday',
+            postponeCount: 0,
+            dueDate: null,
+          },
+        ],
+      },
       today,
     );
     const odd: Snapshot = { ...s, tasks: [{ ...s.tasks[0], nextStep: undefined }] };

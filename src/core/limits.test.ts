@@ -27,14 +27,24 @@ describe('counters stop at the largest safe integer', () => {
   const repeating = sampleTask({ id: 'r', dueDate: today, status: 'today', recurrence: 'daily', repeatAnchorDay: 30 });
   const plain = sampleTask({ id: 'p', dueDate: today, status: 'today', repeatAnchorDay: 30 });
   const cases: [string, (count: number) => Snapshot, Command, (result: Snapshot) => number][] = [
-    ['createdCount, adding a task', (count) => planner([], { createdCount: count }), { type: 'add', id: 'n', due: null, details: details('New') }, (s) => s.progress.createdCount],
+    [
+      'createdCount, adding a task',
+      (count) => planner([], { createdCount: count }),
+      { type: 'add', id: 'n', due: null, details: details('New') },
+      (s) => s.progress.createdCount,
+    ],
     [
       'createdCount, completing a repeating task',
       (count) => planner([repeating], { createdCount: count }),
       { type: 'complete', id: 'r', nextId: 'r2' },
       (s) => s.progress.createdCount,
     ],
-    ['postponeCount, rescheduling', (count) => planner([{ ...plain, postponeCount: count }]), { type: 'schedule', id: 'p', due: '2024-04-02' }, (s) => s.tasks[0].postponeCount],
+    [
+      'postponeCount, rescheduling',
+      (count) => planner([{ ...plain, postponeCount: count }]),
+      { type: 'schedule', id: 'p', due: '2024-04-02' },
+      (s) => s.tasks[0].postponeCount,
+    ],
     [
       'postponeCount, editing the day',
       (count) => planner([{ ...plain, postponeCount: count }]),

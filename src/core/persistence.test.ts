@@ -47,7 +47,10 @@ describe('loadSnapshot', () => {
   });
 
   it('a whole latest text is read without any notice of recovery', async () => {
-    await expect(loadSnapshot(withPreviousCopy('{"tasks":[]}', '{"tasks":'))).resolves.toMatchObject({ recovered: false, snapshot: { tasks: [] } });
+    await expect(loadSnapshot(withPreviousCopy('{"tasks":[]}', '{"tasks":'))).resolves.toMatchObject({
+      recovered: false,
+      snapshot: { tasks: [] },
+    });
   });
 
   it('fails when neither copy reads', async () => {
@@ -55,7 +58,10 @@ describe('loadSnapshot', () => {
   });
 
   it('reads, checks and migrates the stored document, with its savedAt', async () => {
-    const text = JSON.stringify({ tasks: [{ id: 'a', title: 'A', createdAt: 'x', status: 'today', postponeCount: 0 }], savedAt: '2024-03-30T09:00:00.000Z' });
+    const text = JSON.stringify({
+      tasks: [{ id: 'a', title: 'A', createdAt: 'x', status: 'today', postponeCount: 0 }],
+      savedAt: '2024-03-30T09:00:00.000Z',
+    });
     const { snapshot, savedAt } = await loadSnapshot(stored(text));
     expect(snapshot?.tasks[0].dueDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(savedAt).toBe('2024-03-30T09:00:00.000Z');
@@ -104,11 +110,14 @@ describe('saveSnapshot', () => {
         const n = ++calls;
         order.push(`start ${n}`);
         return new Promise((resolve, reject) =>
-          setTimeout(() => {
-            order.push(`end ${n}`);
-            if (n === 1) reject(new Error('full'));
-            else resolve();
-          }, n === 1 ? 20 : 0),
+          setTimeout(
+            () => {
+              order.push(`end ${n}`);
+              if (n === 1) reject(new Error('full'));
+              else resolve();
+            },
+            n === 1 ? 20 : 0,
+          ),
         );
       },
     };

@@ -41,9 +41,7 @@ const byDay = (a: Task, b: Task) => {
  * stable: tasks on the same day keep their list order.
  */
 export function upcomingTasks(tasks: readonly Task[], today: Day): Task[] {
-  return tasks
-    .filter((task) => task.status !== 'done' && typeof task.dueDate === 'string' && task.dueDate > today)
-    .sort(byDay);
+  return tasks.filter((task) => task.status !== 'done' && typeof task.dueDate === 'string' && task.dueDate > today).sort(byDay);
 }
 
 /** True for the form the app writes, YYYY-MM-DDTHH:MM:SS.sssZ, whose first ten characters are its UTC day. */

@@ -7,16 +7,18 @@ describe('createSerialQueue', () => {
     const enqueue = createSerialQueue();
     const events: string[] = [];
     let running = 0;
-    const job = (name: string, fails = false) => async () => {
-      running += 1;
-      expect(running).toBe(1);
-      events.push(`start ${name}`);
-      await tick();
-      events.push(`end ${name}`);
-      running -= 1;
-      if (fails) throw new Error(name);
-      return name;
-    };
+    const job =
+      (name: string, fails = false) =>
+      async () => {
+        running += 1;
+        expect(running).toBe(1);
+        events.push(`start ${name}`);
+        await tick();
+        events.push(`end ${name}`);
+        running -= 1;
+        if (fails) throw new Error(name);
+        return name;
+      };
     const outcomes = [enqueue(job('a')), enqueue(job('b', true)), enqueue(job('c'))].map((result) =>
       result.then(
         (value) => `ok ${value}`,

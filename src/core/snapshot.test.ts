@@ -134,7 +134,11 @@ describe('normalizeSnapshot: the first failing check gives the error', () => {
     ['reminderHour as text', { tasks: [], settings: { reminderHour: '9' } }, 'Invalid reminder hour'],
     ['a setting checked before the hour', { tasks: [], settings: { reminderHour: 99, weekly: 1 } }, 'Invalid setting'],
     ['profile null', { tasks: [], profile: null }, 'Invalid profile'],
-    ['a name of 61 characters', { tasks: [], profile: { name: 'n'.repeat(61), avatar: 'calm', onboardingComplete: true } }, 'Invalid profile'],
+    [
+      'a name of 61 characters',
+      { tasks: [], profile: { name: 'n'.repeat(61), avatar: 'calm', onboardingComplete: true } },
+      'Invalid profile',
+    ],
     ['an unknown avatar', { tasks: [], profile: { name: '', avatar: 'lion', onboardingComplete: true } }, 'Invalid profile'],
     ['a profile without its flag', { tasks: [], profile: { name: '', avatar: 'calm' } }, 'Invalid profile'],
     ['progress null', { tasks: [], progress: null }, 'Invalid progress'],
@@ -148,28 +152,52 @@ describe('normalizeSnapshot: the first failing check gives the error', () => {
     ['an id of 201 characters', { tasks: [], progress: progress({ plannedTaskIds: ['i'.repeat(201)] }) }, 'Invalid progress'],
     ['a focus day that is no day', { tasks: [], progress: progress({ focusedDays: ['2024-02-30'] }) }, 'Invalid progress'],
     ['a focus day twice', { tasks: [], progress: progress({ focusedDays: [today, today] }) }, 'Invalid progress'],
-    ['too many planned ids', { tasks: [], progress: progress({ plannedTaskIds: Array.from({ length: MAX_PROGRESS_ENTRIES + 1 }, (_, i) => `p${i}`) }) }, 'Invalid progress'],
-    ['a completion without completedAt', {
-      tasks: [],
-      progress: progress({ completions: [{ taskId: 'a', title: '', undated: false, rescheduled: false, smallStep: false, focused: false }] }),
-    }, 'Invalid completion'],
-    ['a completion with a flag as text', {
-      tasks: [],
-      progress: progress({ completions: [{ taskId: 'a', title: '', completedAt: null, undated: 'no', rescheduled: false, smallStep: false, focused: false }] }),
-    }, 'Invalid completion'],
-    ['two completions of one task', {
-      tasks: [],
-      progress: progress({
-        completions: [
-          { taskId: 'a', title: '', completedAt: null, undated: false, rescheduled: false, smallStep: false, focused: false },
-          { taskId: 'a', title: 'again', completedAt: null, undated: false, rescheduled: false, smallStep: false, focused: false },
-        ],
-      }),
-    }, 'Duplicate completion'],
-    ['a bad progress list before a bad completion', {
-      tasks: [],
-      progress: progress({ unlocked: ['moon'], completions: [{}] }),
-    }, 'Invalid progress'],
+    [
+      'too many planned ids',
+      { tasks: [], progress: progress({ plannedTaskIds: Array.from({ length: MAX_PROGRESS_ENTRIES + 1 }, (_, i) => `p${i}`) }) },
+      'Invalid progress',
+    ],
+    [
+      'a completion without completedAt',
+      {
+        tasks: [],
+        progress: progress({
+          completions: [{ taskId: 'a', title: '', undated: false, rescheduled: false, smallStep: false, focused: false }],
+        }),
+      },
+      'Invalid completion',
+    ],
+    [
+      'a completion with a flag as text',
+      {
+        tasks: [],
+        progress: progress({
+          completions: [{ taskId: 'a', title: '', completedAt: null, undated: 'no', rescheduled: false, smallStep: false, focused: false }],
+        }),
+      },
+      'Invalid completion',
+    ],
+    [
+      'two completions of one task',
+      {
+        tasks: [],
+        progress: progress({
+          completions: [
+            { taskId: 'a', title: '', completedAt: null, undated: false, rescheduled: false, smallStep: false, focused: false },
+            { taskId: 'a', title: 'again', completedAt: null, undated: false, rescheduled: false, smallStep: false, focused: false },
+          ],
+        }),
+      },
+      'Duplicate completion',
+    ],
+    [
+      'a bad progress list before a bad completion',
+      {
+        tasks: [],
+        progress: progress({ unlocked: ['moon'], completions: [{}] }),
+      },
+      'Invalid progress',
+    ],
   ])('%s', (_, value, text) => {
     expect(readError(value)).toBe(text);
   });
@@ -207,7 +235,15 @@ describe('normalizeSnapshot: repair and migration', () => {
     });
     expect(s.progress).toEqual({
       completions: [
-        { taskId: 'a', title: 'Call the dentist', completedAt: '2024-03-29T10:00:00.000Z', undated: false, rescheduled: true, smallStep: false, focused: false },
+        {
+          taskId: 'a',
+          title: 'Call the dentist',
+          completedAt: '2024-03-29T10:00:00.000Z',
+          undated: false,
+          rescheduled: true,
+          smallStep: false,
+          focused: false,
+        },
       ],
       createdCount: 2,
       plannedTaskIds: ['a'],
@@ -218,10 +254,25 @@ describe('normalizeSnapshot: repair and migration', () => {
   });
 
   it('gives a done task without a completion one, keeps completions of tasks long gone, and raises createdCount', () => {
-    const gone = { taskId: 'gone', title: 'Old', completedAt: null, undated: true, rescheduled: false, smallStep: false, focused: false, mood: 'happy' };
+    const gone = {
+      taskId: 'gone',
+      title: 'Old',
+      completedAt: null,
+      undated: true,
+      rescheduled: false,
+      smallStep: false,
+      focused: false,
+      mood: 'happy',
+    };
     const s = read({
       tasks: [task({ id: 'a', status: 'done', focusDate: '2024-03-01' }), task({ id: 'b', dueDate: '2024-04-02', status: 'later' })],
-      progress: progress({ completions: [gone], createdCount: 1, plannedTaskIds: ['b', 'x'], focusedDays: ['2024-02-01'], unlocked: ['nap'] }),
+      progress: progress({
+        completions: [gone],
+        createdCount: 1,
+        plannedTaskIds: ['b', 'x'],
+        focusedDays: ['2024-02-01'],
+        unlocked: ['nap'],
+      }),
     });
     expect(s.progress.completions).toEqual([
       gone,
@@ -252,7 +303,9 @@ describe('normalizeSnapshot: repair and migration', () => {
   });
 
   it('recomputes statuses for the day of reading', () => {
-    const s = read({ tasks: [task({ id: 'a', dueDate: '2024-03-31', status: 'later' }), task({ id: 'b', dueDate: '2024-03-01', status: 'tomorrow' })] });
+    const s = read({
+      tasks: [task({ id: 'a', dueDate: '2024-03-31', status: 'later' }), task({ id: 'b', dueDate: '2024-03-01', status: 'tomorrow' })],
+    });
     expect(s.tasks.map((t) => t.status)).toEqual(['tomorrow', 'today']);
   });
 

@@ -19,16 +19,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   notificationConsent: false,
 });
 
-export const avatarIds: readonly AvatarId[] = [
-  'calm',
-  'sleepy',
-  'happy',
-  'heart',
-  'curious',
-  'planner',
-  'trophy',
-  'dreamer',
-];
+export const avatarIds: readonly AvatarId[] = ['calm', 'sleepy', 'happy', 'heart', 'curious', 'planner', 'trophy', 'dreamer'];
 
 export const DEFAULT_AVATAR_ID: AvatarId = 'calm';
 

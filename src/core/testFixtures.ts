@@ -45,9 +45,9 @@ export const titleArb: fc.Arbitrary<string> = fc
   .filter((title) => title.trim() !== '');
 
 export const idArb: fc.Arbitrary<string> = fc.oneof(
-  fc.tuple(fc.integer({ min: 1_600_000_000_000, max: 1_900_000_000_000 }), fc.string({ minLength: 0, maxLength: 5 })).map(
-    ([time, tail]) => `${time}-${tail}`,
-  ),
+  fc
+    .tuple(fc.integer({ min: 1_600_000_000_000, max: 1_900_000_000_000 }), fc.string({ minLength: 0, maxLength: 5 }))
+    .map(([time, tail]) => `${time}-${tail}`),
   fc.string({ minLength: 1, maxLength: 12 }),
 );
 

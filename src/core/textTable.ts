@@ -58,11 +58,7 @@ const LAST_YEAR = 9999;
 
 /** The position of a valid day among all days of 1900 to 9999 (31 to a month). */
 function dayIndex(day: string): number {
-  const y =
-    (day.charCodeAt(0) - 48) * 1000 +
-    (day.charCodeAt(1) - 48) * 100 +
-    (day.charCodeAt(2) - 48) * 10 +
-    (day.charCodeAt(3) - 48);
+  const y = (day.charCodeAt(0) - 48) * 1000 + (day.charCodeAt(1) - 48) * 100 + (day.charCodeAt(2) - 48) * 10 + (day.charCodeAt(3) - 48);
   const month = (day.charCodeAt(5) - 48) * 10 + (day.charCodeAt(6) - 48);
   const date = (day.charCodeAt(8) - 48) * 10 + (day.charCodeAt(9) - 48);
   return ((y - FIRST_YEAR) * 12 + month - 1) * 31 + date - 1;

@@ -100,6 +100,9 @@ test.each(others)('on phones the importer of %s hands over that language catalog
 // jest cannot run the web's import() of a file of its own, so the table is read as written.
 const webTable = readFileSync(join(__dirname, 'catalogImporters.web.ts'), 'utf8');
 test.each(others)('on the web the importer of %s fetches that language catalogue file', (code) => {
-  const entry = new RegExp(`^  '?${code}'?: \\(\\) => import\\('\\./catalogs/${code}'\\)\\.then\\(\\(unit\\) => unit\\.${code.replace('-', '')}\\),$`, 'm');
+  const entry = new RegExp(
+    `^  '?${code}'?: \\(\\) => import\\('\\./catalogs/${code}'\\)\\.then\\(\\(unit\\) => unit\\.${code.replace('-', '')}\\),$`,
+    'm',
+  );
   expect(webTable).toMatch(entry);
 });

@@ -21,8 +21,7 @@ export interface CatalogStore {
   load(locale: Locale): Promise<void> | null;
 }
 
-const isPromise = <T,>(value: T | Promise<T>): value is Promise<T> =>
-  typeof (value as Promise<T> | null)?.then === 'function';
+const isPromise = <T>(value: T | Promise<T>): value is Promise<T> => typeof (value as Promise<T> | null)?.then === 'function';
 
 export function createCatalogStore(importers: CatalogImporters): CatalogStore {
   const loaded = new Map<Locale, Catalog>([['en-GB', enGB]]);

@@ -99,9 +99,7 @@ describe.each(languages.map((entry) => entry.code))('the %s catalogue', (code) =
 
   test('names the same placeholders as British English in every text', () => {
     const texts = catalogue();
-    const differing = englishKeys.filter(
-      (key) => placeholderNames(texts[key] ?? '').join() !== placeholderNames(enGB[key]).join(),
-    );
+    const differing = englishKeys.filter((key) => placeholderNames(texts[key] ?? '').join() !== placeholderNames(enGB[key]).join());
     expect(differing.map((key) => [key, texts[key]])).toEqual([]);
   });
 
@@ -165,9 +163,7 @@ describe.each(languages.map((entry) => entry.code))('the %s catalogue', (code) =
       const texts = catalogue();
       const american = catalogueOf('en-US');
       const allowed = new Set<string>(SAME_AS_ENGLISH[code] ?? []);
-      const untranslated = englishKeys.filter(
-        (key) => !allowed.has(key) && (texts[key] === enGB[key] || texts[key] === american[key]),
-      );
+      const untranslated = englishKeys.filter((key) => !allowed.has(key) && (texts[key] === enGB[key] || texts[key] === american[key]));
       expect(untranslated.map((key) => [key, texts[key]])).toEqual([]);
     });
   }

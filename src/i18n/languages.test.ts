@@ -42,12 +42,9 @@ test('every code of the list resolves to itself and is a locale, exactly as writ
   expect(new Set(languages.map((entry) => entry.code)).size).toBe(25);
 });
 
-test.each(['EN-GB', 'en_GB', 'en-gb', 'pt-br', 'en', 'pt', 'no', 'zh', '', ' fr', 'auto'])(
-  '%j is not a locale code',
-  (text) => {
-    expect(isLocale(text)).toBe(false);
-  },
-);
+test.each(['EN-GB', 'en_GB', 'en-gb', 'pt-br', 'en', 'pt', 'no', 'zh', '', ' fr', 'auto'])('%j is not a locale code', (text) => {
+  expect(isLocale(text)).toBe(false);
+});
 
 test.each([
   ['auto', true],

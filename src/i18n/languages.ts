@@ -38,9 +38,7 @@ export const languages: readonly LanguageEntry[] = [
 ];
 
 const codes: ReadonlySet<string> = new Set(languages.map((entry) => entry.code));
-const codesByLowerCase: ReadonlyMap<string, Locale> = new Map(
-  languages.map((entry) => [entry.code.toLowerCase(), entry.code]),
-);
+const codesByLowerCase: ReadonlyMap<string, Locale> = new Map(languages.map((entry) => [entry.code.toLowerCase(), entry.code]));
 
 /** True when the text is one of the codes exactly, case included. */
 export function isLocale(text: string): text is Locale {

@@ -22,11 +22,6 @@ export function messageText(catalogue: Partial<Catalog> | undefined, key: Messag
  * in hand (not yet fetched, or its file could not be had), British English
  * stands in for it.
  */
-export function translate(
-  locale: Locale,
-  key: MessageKey,
-  values?: TranslateValues,
-  catalogues: CatalogStore = catalogStore,
-): string {
+export function translate(locale: Locale, key: MessageKey, values?: TranslateValues, catalogues: CatalogStore = catalogStore): string {
   return fillPlaceholders(messageText(catalogues.catalogFor(locale), key), locale, values);
 }

@@ -9,8 +9,31 @@ export type MessageKey = keyof typeof enGB;
 export type Catalog = Record<MessageKey, string>;
 
 export type Locale =
-  | 'en-GB' | 'en-US' | 'be' | 'bs' | 'bg' | 'hr' | 'da' | 'fr' | 'el' | 'es' | 'ja' | 'lt' | 'nl'
-  | 'de' | 'nb' | 'pl' | 'pt-BR' | 'pt-PT' | 'ru' | 'ro' | 'sr' | 'sv' | 'tr' | 'uk' | 'it';
+  | 'en-GB'
+  | 'en-US'
+  | 'be'
+  | 'bs'
+  | 'bg'
+  | 'hr'
+  | 'da'
+  | 'fr'
+  | 'el'
+  | 'es'
+  | 'ja'
+  | 'lt'
+  | 'nl'
+  | 'de'
+  | 'nb'
+  | 'pl'
+  | 'pt-BR'
+  | 'pt-PT'
+  | 'ru'
+  | 'ro'
+  | 'sr'
+  | 'sv'
+  | 'tr'
+  | 'uk'
+  | 'it';
 
 export type Preference = 'auto' | Locale;
 

@@ -20,7 +20,14 @@ const on: Settings = {
 };
 
 function task(id: string, patch: Partial<Task> = {}): Task {
-  return sampleTask({ id, title: `Task ${id}`, createdAt: '2024-05-01T08:00:00.000Z', dueDate: '2024-05-11', status: 'tomorrow', ...patch });
+  return sampleTask({
+    id,
+    title: `Task ${id}`,
+    createdAt: '2024-05-01T08:00:00.000Z',
+    dueDate: '2024-05-11',
+    status: 'tomorrow',
+    ...patch,
+  });
 }
 
 describe('reminderPlan', () => {
@@ -56,9 +63,7 @@ describe('reminderPlan', () => {
     ['an own time past the clock', { reminderTime: '24:00' }, null],
   ] as const)('a task %s', (_, patch, expected) => {
     const plan = reminderPlan([task('a', patch as Partial<Task>)], on, t, NOW);
-    expect(plan.map((r) => (r.trigger.kind === 'date' ? r.trigger.at : r.trigger.kind))).toEqual(
-      expected === null ? [] : [expected],
-    );
+    expect(plan.map((r) => (r.trigger.kind === 'date' ? r.trigger.at : r.trigger.kind))).toEqual(expected === null ? [] : [expected]);
   });
 
   it('keeps the 50 soonest of 60 tasks, soonest first, then the daily and the weekly reminder', () => {
@@ -134,7 +139,11 @@ describe('reminderSignature', () => {
   });
 
   it.each([
-    ['daily', { key: 'daily', body: 'b', trigger: { kind: 'daily', hour: 9 } }, '{"key":"daily","body":"b","trigger":{"kind":"daily","hour":9}}'],
+    [
+      'daily',
+      { key: 'daily', body: 'b', trigger: { kind: 'daily', hour: 9 } },
+      '{"key":"daily","body":"b","trigger":{"kind":"daily","hour":9}}',
+    ],
     [
       'weekly',
       { key: 'weekly', body: 'b', trigger: { weekday: 2, hour: 18, kind: 'weekly' } },

@@ -62,12 +62,7 @@ interface Candidate {
   at: number;
 }
 
-export function reminderPlan(
-  tasks: readonly Task[],
-  settings: Settings,
-  t: Translate,
-  now: number = Date.now(),
-): PlannedReminder[] {
+export function reminderPlan(tasks: readonly Task[], settings: Settings, t: Translate, now: number = Date.now()): PlannedReminder[] {
   if (!settings.reminders || !settings.notificationConsent) return [];
   const prefix = settings.encouragement ? ENCOURAGEMENT : '';
   // Every moment of a day before today has passed.

@@ -22,8 +22,7 @@ function task(id: string, patch: Partial<Task> = {}): Task {
 }
 
 const tasks = [task('own', { reminderTime: '07:30' }), task('plain')];
-const planFor = (change: Partial<Settings> = {}, list: readonly Task[] = tasks) =>
-  reminderPlan(list, { ...settings, ...change }, t, NOW);
+const planFor = (change: Partial<Settings> = {}, list: readonly Task[] = tasks) => reminderPlan(list, { ...settings, ...change }, t, NOW);
 
 /** The platform after one sync of the plan onto an empty list. */
 async function synced(plan: readonly PlannedReminder[]) {

@@ -2,12 +2,7 @@
 // only what changed. The platform's list is the only memory between syncs: the
 // signature in each notification's data records what was scheduled.
 import { reminderSignature } from './plan';
-import type {
-  NotificationsPort,
-  PlannedReminder,
-  ReminderRequest,
-  ReminderTriggerInput,
-} from './types';
+import type { NotificationsPort, PlannedReminder, ReminderRequest, ReminderTriggerInput } from './types';
 
 export const CHANNEL_ID = 'dozewell-gentle';
 export const NOTIFICATION_TITLE = 'Dozewell';

@@ -4,6 +4,5 @@ import { enGB } from '../i18n/catalogs/en-GB';
 import type { Translate } from '../i18n/types';
 
 export function catalogueTranslate(catalogue: Record<string, string> = enGB): Translate {
-  return (key, values) =>
-    (catalogue[key] ?? key).replace(/\{(\w+)\}/g, (_, name: string) => String(values?.[name] ?? ''));
+  return (key, values) => (catalogue[key] ?? key).replace(/\{(\w+)\}/g, (_, name: string) => String(values?.[name] ?? ''));
 }

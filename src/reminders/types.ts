@@ -3,9 +3,7 @@
 
 /** When a planned reminder fires. Members stand in the order the signature writes them. */
 export type ReminderTrigger =
-  | { kind: 'date'; at: number }
-  | { kind: 'daily'; hour: number }
-  | { kind: 'weekly'; hour: number; weekday: number };
+  { kind: 'date'; at: number } | { kind: 'daily'; hour: number } | { kind: 'weekly'; hour: number; weekday: number };
 
 /** One notification the planner wants. */
 export interface PlannedReminder {

@@ -52,11 +52,7 @@ export function AboutScreen() {
       <PageHeader title={t('about')} subtitle={t('aboutSubtitle')} backHref={desktop ? '/' : '/more'} />
       <View style={styles.aboutContent}>
         <View testID="about-hero" style={[styles.aboutHero, wide && styles.aboutHeroWide]}>
-          <CatArt
-            source={companionArtwork.heart.win}
-            label={t('artHeart')}
-            style={wide ? styles.aboutArtWide : styles.aboutArt}
-          />
+          <CatArt source={companionArtwork.heart.win} label={t('artHeart')} style={wide ? styles.aboutArtWide : styles.aboutArt} />
           <View style={[styles.aboutCopy, wide && styles.copyWide]}>
             <Text style={ui.eyebrow}>{t('heroLabel')}</Text>
             <Text style={styles.aboutTitle}>{t('aboutTitle')}</Text>
@@ -71,13 +67,7 @@ export function AboutScreen() {
         {creatorUrl ? (
           <View style={[ui.panel, styles.creator]}>
             <Text style={ui.eyebrow}>{t('creator')}</Text>
-            <Touchable
-              role="link"
-              accessibilityLabel={t('visitCreator')}
-              url={creatorUrl}
-              urlMode="aside"
-              style={styles.creatorCard}
-            >
+            <Touchable role="link" accessibilityLabel={t('visitCreator')} url={creatorUrl} urlMode="aside" style={styles.creatorCard}>
               <View style={styles.creatorMark}>
                 <Icon name="globe" size={18} />
               </View>
@@ -91,13 +81,7 @@ export function AboutScreen() {
         ) : null}
 
         {privacyUrl ? (
-          <Touchable
-            role="link"
-            accessibilityLabel={t('privacyPolicy')}
-            url={privacyUrl}
-            urlMode="replace"
-            style={styles.privacy}
-          >
+          <Touchable role="link" accessibilityLabel={t('privacyPolicy')} url={privacyUrl} urlMode="replace" style={styles.privacy}>
             <Text style={ui.link}>{t('privacyPolicy')}</Text>
           </Touchable>
         ) : null}
@@ -140,4 +124,3 @@ const styles = StyleSheet.create({
   },
   creatorName: { fontFamily: fonts.bold, fontSize: 15, lineHeight: 22, color: colors.ink },
 });
-

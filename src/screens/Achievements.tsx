@@ -45,8 +45,7 @@ export function Achievements({ progress }: Props) {
   const unlockedCount = badges.filter((badge) => badge.unlocked).length;
   const { columns, cardWidth } = galleryGrid(width);
   // One column of cards sets each picture beside its text, while the text keeps room for its longer words.
-  const single =
-    columns === 1 && cardWidth !== null && cardWidth - 2 * (CARD_PADDING + 1) - ART_SIDE - CARD_GAP >= SIDE_COPY_MIN;
+  const single = columns === 1 && cardWidth !== null && cardWidth - 2 * (CARD_PADDING + 1) - ART_SIDE - CARD_GAP >= SIDE_COPY_MIN;
 
   const measure = (event: LayoutChangeEvent) => {
     const next = Math.floor(event.nativeEvent.layout.width);

@@ -78,20 +78,12 @@ export function BackupSection() {
             <Text style={ui.cardBody}>{t('backupTasks', { n: number(pending.tasks) })}</Text>
             <Text style={ui.cardBody}>{t('backupDone', { n: number(pending.done) })}</Text>
             <Text style={ui.cardBody}>{t('backupAchievements', { n: number(pending.achievements) })}</Text>
-            {pending.savedAt ? (
-              <Text style={ui.cardBody}>{t('backupSavedOn', { date: dayOf(pending.savedAt) })}</Text>
-            ) : null}
+            {pending.savedAt ? <Text style={ui.cardBody}>{t('backupSavedOn', { date: dayOf(pending.savedAt) })}</Text> : null}
           </View>
           <Text style={[ui.cardTitle, styles.ink]}>{t('restoreQuestion')}</Text>
           <Text style={ui.sectionNote}>{t('restoreNote')}</Text>
           <View style={styles.actions}>
-            <Action
-              kind="primary"
-              icon="check"
-              label={t('restoreConfirm')}
-              disabled={busy}
-              onPress={() => void backup.confirmRestore()}
-            />
+            <Action kind="primary" icon="check" label={t('restoreConfirm')} disabled={busy} onPress={() => void backup.confirmRestore()} />
             <Action icon="x" label={t('cancel')} disabled={busy} onPress={backup.cancelRestore} />
           </View>
         </View>

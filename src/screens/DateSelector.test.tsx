@@ -99,7 +99,7 @@ describe('DateSelector', () => {
     expect(selected()).toEqual(['Choose a date']);
   });
 
-  test("a picked day that equals tomorrow keeps \"Choose a date\" selected", () => {
+  test('a picked day that equals tomorrow keeps "Choose a date" selected', () => {
     const onChange = renderForm(TODAY);
     fireEvent.press(screen.getByRole('radio', { name: 'Choose a date' }));
     datePicker.pick(dayDate(TOMORROW));

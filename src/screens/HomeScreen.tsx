@@ -20,8 +20,7 @@ export const UPCOMING_LIMIT = 2;
 
 /** My day: the greeting, quick entry, the companion and today's short list. */
 export function HomeScreen() {
-  const { tasks, todayTasks, focusTasks, upcomingTasks, today, profile, setSelectedTask, completeTask, focusTask } =
-    useDozewell();
+  const { tasks, todayTasks, focusTasks, upcomingTasks, today, profile, setSelectedTask, completeTask, focusTask } = useDozewell();
   const { t, number, formatDay } = useLanguage();
   const { desktop } = useLayoutMetrics();
   const [expanded, setExpanded] = useState(false);
@@ -62,12 +61,8 @@ export function HomeScreen() {
             <Text style={ui.link}>{`${t('viewAll')} →`}</Text>
           </Touchable>
         </View>
-        <Text style={ui.sectionNote}>
-          {focusTasks.length > 0 ? t('focusCount', { n: focusTasks.length }) : t('focusHint')}
-        </Text>
-        {hidden > 0 ? (
-          <Text style={ui.sectionNote}>{t('showingToday', { shown: shown.length, total })}</Text>
-        ) : null}
+        <Text style={ui.sectionNote}>{focusTasks.length > 0 ? t('focusCount', { n: focusTasks.length }) : t('focusHint')}</Text>
+        {hidden > 0 ? <Text style={ui.sectionNote}>{t('showingToday', { shown: shown.length, total })}</Text> : null}
       </View>
 
       {todayRows.rows.length > 0 ? (
@@ -106,11 +101,7 @@ export function HomeScreen() {
 
   return (
     <Page compact>
-      <PageHeader
-        intro={name ? t('helloName', { name }) : t('homeGreeting')}
-        title={t('homeTitle')}
-        subtitle={formatDay(today, 'full')}
-      />
+      <PageHeader intro={name ? t('helloName', { name }) : t('homeGreeting')} title={t('homeTitle')} subtitle={formatDay(today, 'full')} />
       <TaskComposer />
       {desktop ? (
         <View style={styles.desktopRow}>

@@ -14,11 +14,7 @@ import { colors, ui } from '../ui/theme';
  * collation of the interface language. A language is found by any part of its
  * own name, its search words or its code, in any letter case.
  */
-export function findLanguages(
-  list: readonly LanguageEntry[],
-  search: string,
-  locale: string,
-): LanguageEntry[] {
+export function findLanguages(list: readonly LanguageEntry[], search: string, locale: string): LanguageEntry[] {
   // Plain Unicode lower-casing: a locale's special rules (the Turkish dotless i)
   // would make the same search find different languages in different interfaces.
   const needle = search.trim().toLowerCase();
@@ -64,12 +60,7 @@ export function LanguageScreen() {
       />
       <RadioGroup label={t('language')} style={[ui.panel, styles.list]}>
         {rows.map((row) => (
-          <RadioRow
-            key={row.code}
-            label={row.name}
-            checked={row.code === preference}
-            onPress={() => chooseLanguage(row.code)}
-          />
+          <RadioRow key={row.code} label={row.name} checked={row.code === preference} onPress={() => chooseLanguage(row.code)} />
         ))}
       </RadioGroup>
     </Page>

@@ -37,7 +37,15 @@ const menuRows = () =>
 test.each([
   [
     390,
-    ['link: Profile', 'link: Language', 'button: Notifications', 'button: Achievements', 'button: Excuse library', 'button: Backup', 'link: About'],
+    [
+      'link: Profile',
+      'link: Language',
+      'button: Notifications',
+      'button: Achievements',
+      'button: Excuse library',
+      'button: Backup',
+      'link: About',
+    ],
   ],
   [1280, ['link: Profile', 'link: Language', 'button: Notifications', 'button: Excuse library', 'button: Backup']],
 ])('at %i wide the menu has the rows %j', async (width, rows) => {

@@ -55,11 +55,7 @@ export function MoreScreen() {
 
   return (
     <Page>
-      <PageHeader
-        title={t(header.title)}
-        subtitle={t(header.subtitle)}
-        onBack={hasBack ? () => setScreen('menu') : undefined}
-      />
+      <PageHeader title={t(header.title)} subtitle={t(header.subtitle)} onBack={hasBack ? () => setScreen('menu') : undefined} />
       {screen === 'menu' ? <MoreMenu desktop={desktop} /> : null}
       {screen === 'excuses' ? <ExcuseLibrary onNotice={setNotice} /> : null}
       {screen === 'notifications' ? <NotificationSettings /> : null}
@@ -93,14 +89,7 @@ function MoreMenu({ desktop }: { desktop: boolean }) {
     </Touchable>
   );
   const sectionRow = (view: MoreSection, icon: IconName, title: string, text: string) => (
-    <Touchable
-      key={view}
-      role="button"
-      accessibilityLabel={title}
-      onPress={() => setScreen(view)}
-      feedback="tint"
-      style={styles.menuRow}
-    >
+    <Touchable key={view} role="button" accessibilityLabel={title} onPress={() => setScreen(view)} feedback="tint" style={styles.menuRow}>
       <MenuRowContent icon={icon} title={title} text={text} />
     </Touchable>
   );

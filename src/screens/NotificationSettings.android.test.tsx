@@ -10,7 +10,8 @@ jest.mock('expo', () => {
   const native = { canScheduleExactAlarms: jest.fn(() => false), openExactAlarmSettings: jest.fn(async () => true) };
   return { requireOptionalNativeModule: (name: string) => (name === 'DozewellExactAlarms' ? native : null), native };
 });
-const mockNative = (jest.requireMock('expo') as { native: { canScheduleExactAlarms: jest.Mock; openExactAlarmSettings: jest.Mock } }).native;
+const mockNative = (jest.requireMock('expo') as { native: { canScheduleExactAlarms: jest.Mock; openExactAlarmSettings: jest.Mock } })
+  .native;
 
 const on: Settings = { ...emptySnapshot().settings, reminders: true, notificationConsent: true };
 const hint = 'Reminders may arrive a few minutes late. Allow alarms and reminders for Dozewell to get them on time.';
@@ -66,5 +67,7 @@ test('a system page that cannot be opened says so', async () => {
   mockNative.openExactAlarmSettings.mockResolvedValueOnce(false);
   const { state } = await renderScreen(<NotificationSettings />, { state: { settings: on } });
   fireEvent.press(link()!);
-  await waitFor(() => expect(state.setNotice).toHaveBeenCalledWith('Could not schedule reminders. Check device permissions and try again.'));
+  await waitFor(() =>
+    expect(state.setNotice).toHaveBeenCalledWith('Could not schedule reminders. Check device permissions and try again.'),
+  );
 });

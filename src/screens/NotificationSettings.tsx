@@ -84,13 +84,7 @@ export function NotificationSettings() {
       ) : (
         <View style={styles.block}>
           <Text style={ui.cardBody}>{t('notificationPermission')}</Text>
-          <Button
-            icon="bell"
-            label={t('enableNotifications')}
-            disabled={locked}
-            onPress={enable}
-            style={styles.button}
-          />
+          <Button icon="bell" label={t('enableNotifications')} disabled={locked} onPress={enable} style={styles.button} />
         </View>
       )}
 

@@ -73,9 +73,7 @@ export function ProfileScreen() {
             onSubmitEditing={changed && !storageLocked ? save : undefined}
             style={ui.input}
           />
-          {changed ? (
-            <Button label={t('save')} disabled={storageLocked} onPress={save} style={styles.save} />
-          ) : null}
+          {changed ? <Button label={t('save')} disabled={storageLocked} onPress={save} style={styles.save} /> : null}
         </View>
 
         <View style={styles.divider} />

@@ -86,7 +86,10 @@ test("on a narrow phone the collection's copy moves under its picture instead of
 
   const main = screen.getByTestId('collection-main');
   expect(StyleSheet.flatten(main.props.style)).toMatchObject({ flexDirection: 'row', flexWrap: 'wrap' });
-  expect(StyleSheet.flatten(within(main).getByTestId('collection-copy').props.style)).toMatchObject({ flexGrow: 1, flexBasis: COLLECTION_COPY_MIN });
+  expect(StyleSheet.flatten(within(main).getByTestId('collection-copy').props.style)).toMatchObject({
+    flexGrow: 1,
+    flexBasis: COLLECTION_COPY_MIN,
+  });
   expect(StyleSheet.flatten(within(main).getByText('1 / 12').props.style).flexShrink).toBe(0);
 });
 

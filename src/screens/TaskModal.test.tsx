@@ -61,7 +61,9 @@ describe('TaskModal', () => {
   });
 
   test('saving without a change passes the task as it is', () => {
-    const { onEdit } = renderSheet(fakeTask({ id: 'a', title: 'Read', dueDate: null, status: 'someday', recurrence: 'weekly', reminderTime: '18:00' }));
+    const { onEdit } = renderSheet(
+      fakeTask({ id: 'a', title: 'Read', dueDate: null, status: 'someday', recurrence: 'weekly', reminderTime: '18:00' }),
+    );
     press('Save changes');
     expect(onEdit).toHaveBeenCalledWith('a', { title: 'Read', nextStep: '', recurrence: 'weekly', reminderTime: '18:00' }, null);
   });
@@ -235,7 +237,10 @@ describe('TaskModal', () => {
   test('the details toggle reports its expanded state, also to the browser, and its chevron follows it', () => {
     renderSheet(fakeTask());
     const button = () => screen.getByRole('button', { name: 'Date & little details' });
-    const icons = () => button().findAllByType(Icon).map((icon) => icon.props.name);
+    const icons = () =>
+      button()
+        .findAllByType(Icon)
+        .map((icon) => icon.props.name);
     expect(button().props.accessibilityState).toMatchObject({ expanded: false });
     expect(givenProps(button())).toMatchObject({ 'aria-expanded': false });
     expect(icons()).toEqual(['chevron-down']);

@@ -59,8 +59,7 @@ export function TaskModal({ task: current, onClose, onEdit, onPostpone, onComple
 
   const today = localDay();
   const update = (patch: Partial<SheetState>) => setSheet((current) => ({ ...current, ...patch }));
-  const setDetails = (patch: Partial<TaskDetails>) =>
-    setSheet((current) => ({ ...current, details: { ...current.details, ...patch } }));
+  const setDetails = (patch: Partial<TaskDetails>) => setSheet((current) => ({ ...current, details: { ...current.details, ...patch } }));
   const chooseRecurrence = (recurrence: Recurrence) =>
     setSheet((current) => ({
       ...current,

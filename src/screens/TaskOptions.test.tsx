@@ -6,9 +6,7 @@ import { TaskOptions } from './TaskOptions';
 
 function renderOptions({ recurrence = 'none' as Recurrence, reminderTime = null as string | null, disabled = false } = {}) {
   const handlers = { onNextStep: jest.fn(), onRecurrence: jest.fn(), onReminderTime: jest.fn() };
-  renderWithState(
-    <TaskOptions nextStep="" recurrence={recurrence} reminderTime={reminderTime} disabled={disabled} {...handlers} />,
-  );
+  renderWithState(<TaskOptions nextStep="" recurrence={recurrence} reminderTime={reminderTime} disabled={disabled} {...handlers} />);
   return handlers;
 }
 
@@ -38,7 +36,9 @@ describe('TaskOptions', () => {
     renderOptions({ recurrence });
     const radios = screen.getAllByRole('radio');
     const checked = radios.filter((radio) => radio.props.accessibilityState?.checked).map((radio) => radio.props.accessibilityLabel);
-    const checkedOnWeb = radios.filter((radio) => givenProps(radio)['aria-checked'] === true).map((radio) => radio.props.accessibilityLabel);
+    const checkedOnWeb = radios
+      .filter((radio) => givenProps(radio)['aria-checked'] === true)
+      .map((radio) => radio.props.accessibilityLabel);
     expect(checked).toEqual([choice]);
     expect(checkedOnWeb).toEqual([choice]);
   });

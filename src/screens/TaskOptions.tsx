@@ -13,7 +13,9 @@ import { RadioGroup } from '../ui/RadioGroup';
  * corrections that would turn "07:30" into something else.
  */
 const timeKeyboard: { keyboardType: KeyboardTypeOptions; autoCorrect?: boolean; autoCapitalize?: 'none' } =
-  Platform.OS === 'android' ? { keyboardType: 'default', autoCorrect: false, autoCapitalize: 'none' } : { keyboardType: 'numbers-and-punctuation' };
+  Platform.OS === 'android'
+    ? { keyboardType: 'default', autoCorrect: false, autoCapitalize: 'none' }
+    : { keyboardType: 'numbers-and-punctuation' };
 
 export const repeatChoices: readonly { value: Recurrence; label: MessageKey }[] = [
   { value: 'none', label: 'repeatNone' },

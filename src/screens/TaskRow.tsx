@@ -66,7 +66,14 @@ function TaskRowView({ task, onPress, onComplete, onFocus, today, settling = fal
   return (
     <View style={[styles.taskRow, focused && styles.focusedRow]}>
       {/* The open area lies behind the row's content as a sibling, so no button sits inside another. */}
-      <Touchable role="button" accessibilityLabel={t('openTask', title)} disabled={settling} onPress={open} feedback="tint" style={styles.openArea} />
+      <Touchable
+        role="button"
+        accessibilityLabel={t('openTask', title)}
+        disabled={settling}
+        onPress={open}
+        feedback="tint"
+        style={styles.openArea}
+      />
       <Touchable
         ref={box}
         testID="task-check"

@@ -170,8 +170,7 @@ test('a planner of 10,000 tasks draws only the first rows', async () => {
   expect(listed().length).toBeLessThan(100);
 });
 
-const headingLevels = () =>
-  screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level']]);
+const headingLevels = () => screen.getAllByRole('heading').map((heading) => [heading.props.children, heading.props['aria-level']]);
 
 test.each([
   ['an empty planner', [] as Task[], 'A little room to breathe.'],

@@ -111,13 +111,7 @@ export function TasksScreen() {
             </Touchable>
           ) : null}
         </View>
-        <Button
-          href={{ pathname: '/', params: { add: '1' } }}
-          variant="secondary"
-          icon="plus"
-          label={t('addTask')}
-          style={styles.add}
-        />
+        <Button href={{ pathname: '/', params: { add: '1' } }} variant="secondary" icon="plus" label={t('addTask')} style={styles.add} />
       </View>
       <View role="tablist" style={ui.filterRow}>
         {TASK_FILTERS.map(({ key, label }) => (

@@ -6,7 +6,14 @@ import { sampleTask } from '../core/testFixtures';
 let serial = 0;
 function task(title: string, status: TaskStatus = 'today', extra: Partial<Task> = {}): Task {
   serial += 1;
-  return sampleTask({ id: `t${serial}`, title, createdAt: '2025-03-01T09:00:00.000Z', dueDate: status === 'someday' ? null : '2025-03-10', status, ...extra });
+  return sampleTask({
+    id: `t${serial}`,
+    title,
+    createdAt: '2025-03-01T09:00:00.000Z',
+    dueDate: status === 'someday' ? null : '2025-03-10',
+    status,
+    ...extra,
+  });
 }
 
 const titles = (list: readonly Task[]) => list.map((item) => item.title);
@@ -50,8 +57,7 @@ describe('search', () => {
     task('Buy oat milk', 'tomorrow'),
     task('Call grandma', 'done'),
   ];
-  const search = (text: string, filter: TaskFilter = 'all', locale = 'en-GB') =>
-    titles(findTasks(tasks, filter, text, locale));
+  const search = (text: string, filter: TaskFilter = 'all', locale = 'en-GB') => titles(findTasks(tasks, filter, text, locale));
 
   test.each([
     ['CALL', ['call the dentist', 'Call grandma']],

@@ -113,12 +113,7 @@ export function prepareSearch(tasks: readonly Task[], locale: string): void {
  * task-list order. Only the title is searched; a blank search lets the whole
  * group pass. With nothing to filter, the list itself is returned.
  */
-export function findTasks(
-  tasks: readonly Task[],
-  filter: TaskFilter,
-  search: string,
-  locale: string,
-): readonly Task[] {
+export function findTasks(tasks: readonly Task[], filter: TaskFilter, search: string, locale: string): readonly Task[] {
   const key = searchKey(search, locale);
   if (filter === 'all' && key === '') return tasks;
   if (key === '') return tasks.filter((task) => inFilter(task, filter));

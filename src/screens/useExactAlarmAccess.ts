@@ -15,9 +15,6 @@ export function useExactAlarmAccess(
   const [read, setRead] = useState(() => ({ from: exactAlarms, access: exactAlarms.canSchedule() }));
   // Other settings are read at once, in the render that brings them.
   if (read.from !== exactAlarms) setRead({ from: exactAlarms, access: exactAlarms.canSchedule() });
-  useEffect(
-    () => foreground(() => setRead({ from: exactAlarms, access: exactAlarms.canSchedule() })),
-    [exactAlarms, foreground],
-  );
+  useEffect(() => foreground(() => setRead({ from: exactAlarms, access: exactAlarms.canSchedule() })), [exactAlarms, foreground]);
   return read.access;
 }

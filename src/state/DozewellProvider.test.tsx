@@ -63,7 +63,14 @@ function fakeStorage(text: string | null = null): FakeStorage {
 }
 
 function task(id: string, patch: Partial<Task> = {}): Task {
-  return sampleTask({ id, title: `Task ${id}`, createdAt: '2024-05-01T08:00:00.000Z', dueDate: '2024-05-11', status: 'tomorrow', ...patch });
+  return sampleTask({
+    id,
+    title: `Task ${id}`,
+    createdAt: '2024-05-01T08:00:00.000Z',
+    dueDate: '2024-05-11',
+    status: 'tomorrow',
+    ...patch,
+  });
 }
 
 const noForeground: ForegroundSource = () => () => {};
@@ -426,7 +433,9 @@ describe('DozewellProvider', () => {
 
   it('shares the little wins; a cancel shows nothing, another failure a notice', async () => {
     const share = jest.fn(async (_message: string) => {});
-    const storage = fakeStorage(JSON.stringify({ tasks: [task('a'), task('b', { status: 'done', completedAt: '2024-05-09T10:00:00.000Z' })] }));
+    const storage = fakeStorage(
+      JSON.stringify({ tasks: [task('a'), task('b', { status: 'done', completedAt: '2024-05-09T10:00:00.000Z' })] }),
+    );
     const { state } = await start(storage, { share });
 
     await act(() => state.current.shareStats());

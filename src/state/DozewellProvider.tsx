@@ -67,7 +67,12 @@ export function DozewellProvider({
   backupFiles = platformBackupFiles,
 }: DozewellProviderProps) {
   const { t } = useLanguage();
-  const { model, dispatch, applyChange, retryStorage, replaceStored, recovered } = usePersistedPlanner({ storage, channel, defer, presence });
+  const { model, dispatch, applyChange, retryStorage, replaceStored, recovered } = usePersistedPlanner({
+    storage,
+    channel,
+    defer,
+    presence,
+  });
   const today = useLocalDay(clock, foreground);
   const { transientNotice, setTransientNotice } = useNotices(model, dispatch, clock);
   const { form, setters: formSetters } = useNewTaskForm(today);

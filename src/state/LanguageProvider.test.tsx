@@ -135,7 +135,14 @@ test.each(['EN-GB', 'en_GB', 'fr-FR', 'klingon', '', ' fr', '"fr"', 'AUTO'])(
 test.each([
   ['nothing stored', { getItem: async () => null }],
   ['a failed read', { getItem: () => Promise.reject(new Error('disk')) }],
-  ['a read that throws at once', { getItem: () => { throw new Error('disk'); } }],
+  [
+    'a read that throws at once',
+    {
+      getItem: () => {
+        throw new Error('disk');
+      },
+    },
+  ],
 ])('%s follows the device', async (_, reading) => {
   const storage: KeyValueStorage = { ...reading, setItem: jest.fn(async () => {}) };
   renderProvider({ storage, getDeviceTags: () => ['nn-NO'] });
@@ -256,7 +263,9 @@ test('the provider publishes its state through LanguageContext', async () => {
     </LanguageProvider>,
   );
   await settle();
-  expect(seen).toHaveBeenLastCalledWith(expect.objectContaining({ preference: 'en-US', deviceLocale: 'en-GB', locale: 'en-US', ready: true }));
+  expect(seen).toHaveBeenLastCalledWith(
+    expect.objectContaining({ preference: 'en-US', deviceLocale: 'en-GB', locale: 'en-US', ready: true }),
+  );
 });
 
 describe('with catalogues fetched as files of their own, as on the web', () => {
@@ -271,16 +280,19 @@ describe('with catalogues fetched as files of their own, as on the web', () => {
     return { store: createCatalogStore(importers), gate: (code: string) => gates.get(code)! };
   }
 
-  test.each(['de-DE', 'en-GB'])('on a %s device the wait view shows until the stored language texts arrive, and no other texts before them', async (device) => {
-    const { store, gate } = fetchedStore();
-    renderProvider({ storage: fakeStorage('fr').storage, getDeviceTags: () => [device], catalogues: store });
-    await settle();
-    expect(screen.getByTestId('language-wait')).toBeTruthy();
-    expect(screen.queryByTestId('home')).toBeNull();
-    await act(async () => gate('fr').resolve(catalogs.fr));
-    expect(shown('home')).toBe(catalogs.fr.home);
-    expect(shown('locale')).toBe('fr');
-  });
+  test.each(['de-DE', 'en-GB'])(
+    'on a %s device the wait view shows until the stored language texts arrive, and no other texts before them',
+    async (device) => {
+      const { store, gate } = fetchedStore();
+      renderProvider({ storage: fakeStorage('fr').storage, getDeviceTags: () => [device], catalogues: store });
+      await settle();
+      expect(screen.getByTestId('language-wait')).toBeTruthy();
+      expect(screen.queryByTestId('home')).toBeNull();
+      await act(async () => gate('fr').resolve(catalogs.fr));
+      expect(shown('home')).toBe(catalogs.fr.home);
+      expect(shown('locale')).toBe('fr');
+    },
+  );
 
   test('a language file that cannot be fetched shows British English texts, and the app goes on', async () => {
     const { store, gate } = fetchedStore();

@@ -65,10 +65,7 @@ export function LanguageProvider({
   }, []);
 
   // A change of the device language shows when the app comes back.
-  useEffect(
-    () => foreground(() => setDeviceLocale(resolveLocale(platform.current.getDeviceTags()))),
-    [foreground],
-  );
+  useEffect(() => foreground(() => setDeviceLocale(resolveLocale(platform.current.getDeviceTags()))), [foreground]);
 
   const chooseLanguage = useCallback(
     (next: Preference) => {
@@ -99,10 +96,7 @@ export function LanguageProvider({
   }, [catalogues, wanted]);
   // Only a language known after the stored choice is read counts as shown.
   if (ready && wantedSettled && shown !== wanted) setShown(wanted);
-  const t = useCallback(
-    (key: MessageKey, values?: TranslateValues) => translate(locale, key, values, catalogues),
-    [locale, catalogues],
-  );
+  const t = useCallback((key: MessageKey, values?: TranslateValues) => translate(locale, key, values, catalogues), [locale, catalogues]);
   const state = useMemo<LanguageState>(() => {
     const { formatNumber, formatDay, formatHour } = localeFormat(locale);
     return {

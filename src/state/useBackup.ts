@@ -261,6 +261,20 @@ export function useBackup(options: BackupOptions): BackupState {
       cancelRestore,
       undoRestore,
     }),
-    [lastBackupAt, busy, chosen, problem, offer, restoreNotice, loadLastBackup, saveBackup, saveUnreadable, chooseBackup, confirmRestore, cancelRestore, undoRestore],
+    [
+      lastBackupAt,
+      busy,
+      chosen,
+      problem,
+      offer,
+      restoreNotice,
+      loadLastBackup,
+      saveBackup,
+      saveUnreadable,
+      chooseBackup,
+      confirmRestore,
+      cancelRestore,
+      undoRestore,
+    ],
   );
 }

@@ -13,7 +13,9 @@ afterEach(() => jest.useRealTimers());
 
 function notices(initial: Shown) {
   const dispatch = jest.fn();
-  const view = renderHook(({ model }: { model: Shown }) => useNotices(model, dispatch, () => Date.now()), { initialProps: { model: initial } });
+  const view = renderHook(({ model }: { model: Shown }) => useNotices(model, dispatch, () => Date.now()), {
+    initialProps: { model: initial },
+  });
   return { dispatch, view };
 }
 

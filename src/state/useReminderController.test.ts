@@ -19,9 +19,7 @@ const settings: Settings = {
   encouragement: true,
   reminderHour: 9,
 };
-const tasks: Task[] = [
-  { id: 'a', title: 'Call the dentist', createdAt: '', dueDate: '2024-05-11', status: 'tomorrow', postponeCount: 0 },
-];
+const tasks: Task[] = [{ id: 'a', title: 'Call the dentist', createdAt: '', dueDate: '2024-05-11', status: 'tomorrow', postponeCount: 0 }];
 
 function foregroundSource() {
   const listeners = new Set<() => void>();

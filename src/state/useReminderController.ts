@@ -13,13 +13,7 @@ import { hasNotificationPermission } from '../reminders/permission';
 import { reminderPlan } from '../reminders/plan';
 import { ensureNotificationChannel, isAppNotificationData, reconcileReminders } from '../reminders/sync';
 import { createSerialQueue } from '../core/serialQueue';
-import type {
-  NotificationPermission,
-  NotificationTap,
-  PermissionAnswer,
-  ReminderOutputs,
-  ReminderPlatform,
-} from '../reminders/types';
+import type { NotificationPermission, NotificationTap, PermissionAnswer, ReminderOutputs, ReminderPlatform } from '../reminders/types';
 
 export interface ReminderInputs {
   tasks: readonly Task[];
@@ -64,9 +58,7 @@ export function useReminderController(
 ): ReminderOutputs {
   const { tasks, settings, ready, today, t } = inputs;
   const supported = platform !== null;
-  const [permission, setPermission] = useState<NotificationPermission>(
-    supported ? 'undetermined' : 'unavailable',
-  );
+  const [permission, setPermission] = useState<NotificationPermission>(supported ? 'undetermined' : 'unavailable');
   // Until the platform has answered, the permission is not known: a sync then
   // would cancel every reminder that the next one schedules again.
   const [answered, setAnswered] = useState(false);
@@ -111,7 +103,10 @@ export function useReminderController(
       settle('unavailable');
       return;
     }
-    answer.then((value) => settle(permissionOf(value)), () => settle('unavailable'));
+    answer.then(
+      (value) => settle(permissionOf(value)),
+      () => settle('unavailable'),
+    );
   }, [platform]);
 
   useEffect(() => {
@@ -211,8 +206,5 @@ export function useReminderController(
 
   const openSettings = useCallback(() => openSystemSettings(), []);
 
-  return useMemo(
-    () => ({ supported, permission, busy, enable, openSettings }),
-    [supported, permission, busy, enable, openSettings],
-  );
+  return useMemo(() => ({ supported, permission, busy, enable, openSettings }), [supported, permission, busy, enable, openSettings]);
 }

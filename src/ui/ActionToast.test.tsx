@@ -10,9 +10,7 @@ const { useLayoutMetrics } = jest.requireMock('./layout') as { useLayoutMetrics:
 
 // The toast is a container, not one accessible element, so that Undo stays reachable on its own.
 function toast() {
-  return screen.root.findAll(
-    (node) => typeof node.type === 'string' && (node.props.role ?? node.props.accessibilityRole) === 'alert',
-  );
+  return screen.root.findAll((node) => typeof node.type === 'string' && (node.props.role ?? node.props.accessibilityRole) === 'alert');
 }
 
 function iconName() {
@@ -101,10 +99,13 @@ describe('ActionToast', () => {
     { where: 'over the screens', overSheet: false, sheetOpen: true, shows: false },
     { where: 'over the sheet', overSheet: true, sheetOpen: true, shows: true },
     { where: 'over the sheet', overSheet: true, sheetOpen: false, shows: false },
-  ])('the toast $where, with a task sheet open: $sheetOpen, shows: $shows (one toast is seen and announced)', ({ overSheet, sheetOpen, shows }) => {
-    renderWithState(<ActionToast overSheet={overSheet} />, {
-      state: { notice: 'Use a time such as 09:30.', noticeKey: 'invalidTime', selectedTask: sheetOpen ? fakeTask() : null },
-    });
-    expect(toast()).toHaveLength(shows ? 1 : 0);
-  });
+  ])(
+    'the toast $where, with a task sheet open: $sheetOpen, shows: $shows (one toast is seen and announced)',
+    ({ overSheet, sheetOpen, shows }) => {
+      renderWithState(<ActionToast overSheet={overSheet} />, {
+        state: { notice: 'Use a time such as 09:30.', noticeKey: 'invalidTime', selectedTask: sheetOpen ? fakeTask() : null },
+      });
+      expect(toast()).toHaveLength(shows ? 1 : 0);
+    },
+  );
 });

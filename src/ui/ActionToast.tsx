@@ -40,7 +40,14 @@ export function ActionToast({ overSheet = false }: { overSheet?: boolean }) {
         <Icon name={noticeKey === 'noticeDone' ? 'heart' : 'check-circle'} size={17} color={colors.white} />
         <Text style={styles.toastText}>{text}</Text>
         {offerUndo ? (
-          <Touchable role="button" accessibilityLabel={t('undo')} testID="toast-undo" disabled={undoing !== null} onPress={pressUndo} style={styles.undo}>
+          <Touchable
+            role="button"
+            accessibilityLabel={t('undo')}
+            testID="toast-undo"
+            disabled={undoing !== null}
+            onPress={pressUndo}
+            style={styles.undo}
+          >
             <Text style={styles.undoText}>{t('undo')}</Text>
           </Touchable>
         ) : null}

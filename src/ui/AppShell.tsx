@@ -39,13 +39,7 @@ function StorageAlert() {
       />
       {storageLocked ? (
         <View style={styles.alertActions}>
-          <Button
-            variant="secondary"
-            icon="upload"
-            label={t('restoreBackup')}
-            disabled={backup.busy}
-            onPress={restore}
-          />
+          <Button variant="secondary" icon="upload" label={t('restoreBackup')} disabled={backup.busy} onPress={restore} />
           <Button
             variant="secondary"
             icon="download"

@@ -8,12 +8,7 @@ import { Touchable } from './Touchable';
 export function Brand({ mobile = false }: { mobile?: boolean }) {
   const { t } = useLanguage();
   return (
-    <Touchable
-      href="/"
-      role="link"
-      accessibilityLabel={`Dozewell · ${t('home')}`}
-      style={[styles.link, mobile && styles.linkMobile]}
-    >
+    <Touchable href="/" role="link" accessibilityLabel={`Dozewell · ${t('home')}`} style={[styles.link, mobile && styles.linkMobile]}>
       <View style={styles.brand}>
         <View style={styles.logo}>
           <Icon name="moon" size={21} color={tints.moon} />

@@ -42,7 +42,9 @@ export function ModalFrame({ visible, label, onClose, children, overlay }: Modal
 
   return (
     <Modal visible={visible} transparent animationType="fade" statusBarTranslucent onRequestClose={onClose} {...role.layer}>
-      <KeyboardRoom style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}>
+      <KeyboardRoom
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: insets.top + 16, paddingBottom: insets.bottom + 16 }}
+      >
         {/* The backdrop answers touches and clicks but is no control: it cannot take focus. */}
         <View
           accessible={false}

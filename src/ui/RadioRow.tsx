@@ -32,11 +32,7 @@ export function RadioRow({ label, checked, onPress, disabled = false, style, che
       style={[styles.row, checked && styles.checked, style, checked && checkedStyle]}
     >
       {children ?? <Text style={[ui.taskTitle, styles.name]}>{label}</Text>}
-      <Icon
-        name={checked ? 'check-circle' : 'circle'}
-        size={children ? 16 : 18}
-        color={checked ? colors.forest : colors.muted}
-      />
+      <Icon name={checked ? 'check-circle' : 'circle'} size={children ? 16 : 18} color={checked ? colors.forest : colors.muted} />
     </Touchable>
   );
 }

@@ -94,10 +94,7 @@ export const roleVariable = (role: FontRole) => `--dozewell-font-${role}`;
  * families as the value until it does.
  */
 export const roleFonts: Record<FontRole, string> = Object.fromEntries(
-  ROLES.map((role) => [
-    role,
-    Platform.OS === 'web' ? `var(${roleVariable(role)}, ${fontFamilies('latin')[role]})` : latinFaces[role],
-  ]),
+  ROLES.map((role) => [role, Platform.OS === 'web' ? `var(${roleVariable(role)}, ${fontFamilies('latin')[role]})` : latinFaces[role]]),
 ) as Record<FontRole, string>;
 
 /** `@font-face` rules that find the installed Japanese face of each role's weight. */

@@ -24,17 +24,23 @@ function keyboard() {
 }
 
 const cases = [
-  ['the task sheet', () => (
-    <ModalFrame visible label="Task details" onClose={jest.fn()}>
-      <TextInput accessibilityLabel="Reminder time" />
-    </ModalFrame>
-  )],
-  ['a page with the composer', () => (
-    <Page>
-      <Text>Add a task</Text>
-      <TextInput accessibilityLabel="Reminder time" />
-    </Page>
-  )],
+  [
+    'the task sheet',
+    () => (
+      <ModalFrame visible label="Task details" onClose={jest.fn()}>
+        <TextInput accessibilityLabel="Reminder time" />
+      </ModalFrame>
+    ),
+  ],
+  [
+    'a page with the composer',
+    () => (
+      <Page>
+        <Text>Add a task</Text>
+        <TextInput accessibilityLabel="Reminder time" />
+      </Page>
+    ),
+  ],
 ] as const;
 
 describe.each(cases)('in %s', (_, draw) => {

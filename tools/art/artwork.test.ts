@@ -81,7 +81,10 @@ describe('cat artwork', () => {
       dreamer: cats('avatars/dreamer'),
     });
     const poses = Object.fromEntries(
-      Object.entries(companionPictures).map(([id, pictures]) => [id, [fileFor(pictures.home), fileFor(pictures.task), fileFor(pictures.win)]]),
+      Object.entries(companionPictures).map(([id, pictures]) => [
+        id,
+        [fileFor(pictures.home), fileFor(pictures.task), fileFor(pictures.win)],
+      ]),
     );
     expect(poses).toEqual({
       calm: [cats('hero-lazy-cat-v2'), cats('laptop-cat-v2'), cats('pro-royal-cat-v2')],
@@ -119,7 +122,11 @@ describe('cat artwork', () => {
       expect(artwork.avatarArtwork[avatar.id].label).toBe(avatar.label);
       expect(fileOf(artwork.avatarArtwork[avatar.id].source)).toBe(fileFor(avatar.portrait));
       for (const pose of ['home', 'task', 'win'] as const) {
-        expect([avatar.id, pose, fileOf(artwork.companionArtwork[avatar.id][pose])]).toEqual([avatar.id, pose, fileFor(companionPictures[avatar.id][pose])]);
+        expect([avatar.id, pose, fileOf(artwork.companionArtwork[avatar.id][pose])]).toEqual([
+          avatar.id,
+          pose,
+          fileFor(companionPictures[avatar.id][pose]),
+        ]);
       }
     }
     expect(Object.fromEntries(Object.entries(badges.achievementArt).map(([id, source]) => [id, fileOf(source)]))).toEqual(
@@ -155,7 +162,10 @@ describe('cat artwork', () => {
     }
   });
 
-  it.each(pictures.map((picture) => [picture.name, picture] as const))('the committed source of %s matches its drawing', (name, picture) => {
-    expect(readFileSync(join(__dirname, 'svg', `${name}.svg`), 'utf8')).toBe(pictureSvg(picture));
-  });
+  it.each(pictures.map((picture) => [picture.name, picture] as const))(
+    'the committed source of %s matches its drawing',
+    (name, picture) => {
+      expect(readFileSync(join(__dirname, 'svg', `${name}.svg`), 'utf8')).toBe(pictureSvg(picture));
+    },
+  );
 });

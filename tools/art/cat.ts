@@ -4,20 +4,7 @@
 // Cat coordinates: x to the right, y downwards, the ground under the cat at y = 0.
 // A sitting cat is about 360 units tall; scenes place it with translate and scale.
 
-import {
-  Curve,
-  Defs,
-  Pt,
-  blob,
-  bezierAt,
-  circle,
-  ellipse,
-  g,
-  n,
-  path,
-  radial,
-  tube,
-} from './svg';
+import { Curve, Defs, Pt, blob, bezierAt, circle, ellipse, g, n, path, radial, tube } from './svg';
 
 export const fur = {
   light: '#FBE3BF',
@@ -190,33 +177,34 @@ export function head(defs: Defs, o: FaceOptions = {}): string {
   const eyes = o.eyes ?? 'open';
   const look = o.look ?? [0, 0];
   const clip = defs.clip(headShape);
-  const stripes =
-    [
-      taper([0, -93], [0, -60], 11),
-      taper([-24, -90], [-18, -64], 9),
-      taper([24, -90], [18, -64], 9),
-      taper([-118, -6], [-88, 0], 9),
-      taper([-116, 14], [-92, 14], 8),
-      taper([118, -6], [88, 0], 9),
-      taper([116, 14], [92, 14], 8),
-    ]
-      .map((d) => path(d, `fill="${fur.stripe}" fill-opacity="0.75"`))
-      .join('');
+  const stripes = [
+    taper([0, -93], [0, -60], 11),
+    taper([-24, -90], [-18, -64], 9),
+    taper([24, -90], [18, -64], 9),
+    taper([-118, -6], [-88, 0], 9),
+    taper([-116, 14], [-92, 14], 8),
+    taper([118, -6], [88, 0], 9),
+    taper([116, 14], [92, 14], 8),
+  ]
+    .map((d) => path(d, `fill="${fur.stripe}" fill-opacity="0.75"`))
+    .join('');
   const muzzle =
     ellipse(-16, 34, 27, 20, `fill="${fur.cream}"`) +
     ellipse(16, 34, 27, 20, `fill="${fur.cream}"`) +
     ellipse(0, 50, 22, 14, `fill="${fur.cream}"`);
   const shading = ellipse(0, 96, 120, 40, `fill="${fur.deep}" fill-opacity="0.18"`);
-  const blush = o.blush === false ? '' : ellipse(-64, 32, 16, 9, `fill="${fur.blush}" fill-opacity="0.5"`) + ellipse(64, 32, 16, 9, `fill="${fur.blush}" fill-opacity="0.5"`);
-  const nose = path('M-8 20Q0 17 8 20Q7 27 0 29Q-7 27 -8 20Z', `fill="${fur.nose}" stroke="${fur.line}" stroke-width="2.5" stroke-linejoin="round"`);
+  const blush =
+    o.blush === false
+      ? ''
+      : ellipse(-64, 32, 16, 9, `fill="${fur.blush}" fill-opacity="0.5"`) +
+        ellipse(64, 32, 16, 9, `fill="${fur.blush}" fill-opacity="0.5"`);
+  const nose = path(
+    'M-8 20Q0 17 8 20Q7 27 0 29Q-7 27 -8 20Z',
+    `fill="${fur.nose}" stroke="${fur.line}" stroke-width="2.5" stroke-linejoin="round"`,
+  );
   const whisk = `fill="none" stroke="${fur.line}" stroke-width="2.4" stroke-linecap="round" stroke-opacity="0.55"`;
   const whiskers = [1, -1]
-    .map((s) =>
-      path(
-        `M${80 * s} 26Q${104 * s} 18 ${134 * s} 16M${82 * s} 36Q${108 * s} 34 ${136 * s} 38`,
-        whisk,
-      ),
-    )
+    .map((s) => path(`M${80 * s} 26Q${104 * s} 18 ${134 * s} 16M${82 * s} 36Q${108 * s} 34 ${136 * s} 38`, whisk))
     .join('');
   const eyeX = 42;
   return (
@@ -268,7 +256,10 @@ export function arm(defs: Defs, from: Pt, a: Arm, width = 38): string {
   return (
     path(d, `fill="none" stroke="${fur.line}" stroke-width="${width + LINE * 2}" stroke-linecap="round"`) +
     path(d, `fill="none" stroke="${fur.base}" stroke-width="${width}" stroke-linecap="round"`) +
-    path(d, `fill="none" stroke="${fur.light}" stroke-width="${width * 0.35}" stroke-linecap="round" stroke-opacity="0.5" transform="translate(-4 -5)"`) +
+    path(
+      d,
+      `fill="none" stroke="${fur.light}" stroke-width="${width * 0.35}" stroke-linecap="round" stroke-opacity="0.5" transform="translate(-4 -5)"`,
+    ) +
     (a.noPaw ? '' : paw(a.to[0], a.to[1], 17, a.angle ?? 0))
   );
 }
@@ -389,7 +380,12 @@ function sittingBody(defs: Defs, o: CatOptions): string {
     path(body, `fill="${furFill(defs)}" ${outline}`) +
     g(
       ellipse(0, -178, 80, 26, `fill="${fur.deep}" fill-opacity="0.25"`) +
-        [taper([-100, -120], [-72, -116], 11), taper([-104, -94], [-80, -92], 10), taper([100, -120], [72, -116], 11), taper([104, -94], [80, -92], 10)]
+        [
+          taper([-100, -120], [-72, -116], 11),
+          taper([-104, -94], [-80, -92], 10),
+          taper([100, -120], [72, -116], 11),
+          taper([104, -94], [80, -92], 10),
+        ]
           .map((d) => path(d, `fill="${fur.stripe}" fill-opacity="0.7"`))
           .join(''),
       undefined,
@@ -438,11 +434,7 @@ function lyingBody(defs: Defs, o: CatOptions): string {
     tufts: [{ from: 240, to: 300, count: 4, length: 7 }],
   });
   const clip = defs.clip(body);
-  const stripes = [
-    taper([40, -150], [48, -112], 14),
-    taper([90, -148], [96, -112], 14),
-    taper([140, -140], [142, -108], 12),
-  ]
+  const stripes = [taper([40, -150], [48, -112], 14), taper([90, -148], [96, -112], 14), taper([140, -140], [142, -108], 12)]
     .map((d) => path(d, `fill="${fur.stripe}" fill-opacity="0.7"`))
     .join('');
   const haunch = ellipse(150, -62, 62, 56, `fill="${furFill(defs)}" ${outline}`);

@@ -120,7 +120,10 @@ describe('app configuration', () => {
 
   it('names the app icon, the adaptive icon on paper and the favicon', () => {
     expect(appJson.icon).toBe('./assets/icons/icon.png');
-    expect(appJson.android.adaptiveIcon).toEqual({ foregroundImage: './assets/icons/adaptive-foreground.png', backgroundColor: colors.cream });
+    expect(appJson.android.adaptiveIcon).toEqual({
+      foregroundImage: './assets/icons/adaptive-foreground.png',
+      backgroundColor: colors.cream,
+    });
     expect(appJson.web.favicon).toBe('./assets/icons/favicon.png');
   });
 

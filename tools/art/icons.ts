@@ -124,10 +124,7 @@ function faceSilhouette(): string {
     `M${n(cx - rx)} ${n(cy)}a${n(rx)} ${n(ry)} 0 1 0 ${n(2 * rx)} 0a${n(rx)} ${n(ry)} 0 1 0 ${n(-2 * rx)} 0Z`;
   const eyes = hole(-42, 4, 15, 18) + hole(42, 4, 15, 18);
   const nose = 'M-11 22Q0 18 11 22Q9 31 0 33Q-9 31 -11 22Z';
-  return (
-    path(ears, 'fill="#FFFFFF"') +
-    path(headShape + eyes + nose, 'fill="#FFFFFF" fill-rule="evenodd"')
-  );
+  return path(ears, 'fill="#FFFFFF"') + path(headShape + eyes + nose, 'fill="#FFFFFF" fill-rule="evenodd"');
 }
 
 // ---------------------------------------------------------------------------
@@ -212,7 +209,10 @@ export const iconSet: readonly Icon[] = [
     size: 512,
     about: 'the maskable web icon: paper to every edge, the cat’s face inside the safe circle',
     svg: () =>
-      drawn(512, (defs) => square(512, PAPER) + glow(512, 0.36) + place(defs, face(defs), 512, { circle: MASKABLE_SAFE_RADIUS * 0.82 }, 0.02)),
+      drawn(
+        512,
+        (defs) => square(512, PAPER) + glow(512, 0.36) + place(defs, face(defs), 512, { circle: MASKABLE_SAFE_RADIUS * 0.82 }, 0.02),
+      ),
   },
   {
     name: 'icon-apple-touch',

@@ -137,7 +137,7 @@ export function decodePng(file: Buffer): { width: number; height: number; rgba: 
   let width = 0;
   let height = 0;
   const data: Buffer[] = [];
-  for (let at = 8; at < file.length; ) {
+  for (let at = 8; at < file.length;) {
     const length = file.readUInt32BE(at);
     const type = file.toString('ascii', at + 4, at + 8);
     const body = file.subarray(at + 8, at + 8 + length);

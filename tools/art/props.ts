@@ -69,7 +69,8 @@ export function heart(defs: Defs, x: number, y: number, size: number, rotate = 0
     ],
     { cx: 0.35, cy: 0.3, r: 0.75 },
   );
-  const d = 'M0 38C-22 22 -50 4 -50 -18C-50 -36 -36 -46 -22 -46C-11 -46 -3 -39 0 -30C3 -39 11 -46 22 -46C36 -46 50 -36 50 -18C50 4 22 22 0 38Z';
+  const d =
+    'M0 38C-22 22 -50 4 -50 -18C-50 -36 -36 -46 -22 -46C-11 -46 -3 -39 0 -30C3 -39 11 -46 22 -46C36 -46 50 -36 50 -18C50 4 22 22 0 38Z';
   return g(
     path(d, `fill="${fill}" ${outline}`) +
       path('M-34 -26Q-30 -36 -20 -36', `fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-opacity="0.7"`),
@@ -79,7 +80,8 @@ export function heart(defs: Defs, x: number, y: number, size: number, rotate = 0
 
 /** A small flat heart without shading, for notes and confetti. */
 export function tinyHeart(x: number, y: number, size: number, color: string = tone.rose, rotate = 0): string {
-  const d = 'M0 38C-22 22 -50 4 -50 -18C-50 -36 -36 -46 -22 -46C-11 -46 -3 -39 0 -30C3 -39 11 -46 22 -46C36 -46 50 -36 50 -18C50 4 22 22 0 38Z';
+  const d =
+    'M0 38C-22 22 -50 4 -50 -18C-50 -36 -36 -46 -22 -46C-11 -46 -3 -39 0 -30C3 -39 11 -46 22 -46C36 -46 50 -36 50 -18C50 4 22 22 0 38Z';
   return path(d, `fill="${color}" transform="${place(x, y, size / 100, rotate)}"`);
 }
 
@@ -164,7 +166,10 @@ export function confetti(seed: number, spots: readonly Pt[], scale = 1): string 
       if (kind === 0) return `<rect x="-9" y="-5" width="18" height="10" rx="3" fill="${color}" transform="${place(x, y, s, rot)}"/>`;
       if (kind === 1) return circle(x, y, 6.5 * s, `fill="${color}"`);
       if (kind === 2)
-        return path('M-14 0Q-7 -9 0 0T14 0', `fill="none" stroke="${color}" stroke-width="5" stroke-linecap="round" transform="${place(x, y, s, rot)}"`);
+        return path(
+          'M-14 0Q-7 -9 0 0T14 0',
+          `fill="none" stroke="${color}" stroke-width="5" stroke-linecap="round" transform="${place(x, y, s, rot)}"`,
+        );
       return sparkle(x, y, 11 * s, color);
     })
     .join('');
@@ -252,7 +257,10 @@ export function laptop(defs: Defs, x: number, y: number, scale = 1): string {
   return g(
     path('M-150 -16H150L138 0H-138Z', `fill="#D9DDD0" ${outline}`) +
       `<rect x="-132" y="-190" width="264" height="178" rx="16" fill="${lid}" ${outline}/>` +
-      path('M-108 -170Q-108 -178 -100 -178H-40', `fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-opacity="0.35"`) +
+      path(
+        'M-108 -170Q-108 -178 -100 -178H-40',
+        `fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-opacity="0.35"`,
+      ) +
       g(
         path('M0 -40C-26 -58 -34 -90 0 -124C34 -90 26 -58 0 -40Z', `fill="${tone.softSage}" fill-opacity="0.9"`) +
           path('M0 -46V-110', `stroke="${tone.sage}" stroke-width="4" stroke-linecap="round"`),
@@ -284,7 +292,12 @@ export function openBook(defs: Defs, x: number, y: number, scale = 1, rotate = 0
   );
   const lines = (s: number) =>
     [0, 1, 2, 3]
-      .map((i) => path(`M${s * 26} ${-96 + i * 18}Q${s * 70} ${-104 + i * 18} ${s * (112 - i * 2)} ${-94 + i * 18}`, `fill="none" stroke="${tone.paperLine}" stroke-width="5" stroke-linecap="round"`))
+      .map((i) =>
+        path(
+          `M${s * 26} ${-96 + i * 18}Q${s * 70} ${-104 + i * 18} ${s * (112 - i * 2)} ${-94 + i * 18}`,
+          `fill="none" stroke="${tone.paperLine}" stroke-width="5" stroke-linecap="round"`,
+        ),
+      )
       .join('');
   return g(
     path('M-150 -10Q-76 -30 0 -4Q76 -30 150 -10L152 6Q76 -12 0 14Q-76 -12 -152 6Z', `fill="${tone.forest}" ${outline}`) +
@@ -355,7 +368,10 @@ export function sunglasses(defs: Defs): string {
     { x1: 0, y1: 0, x2: 0.4, y2: 1 },
   );
   const one = (x: number) =>
-    path(`M${x - 30} -12Q${x - 30} -18 ${x - 24} -18H${x + 24}Q${x + 30} -18 ${x + 30} -12Q${x + 28} 24 ${x} 26Q${x - 28} 24 ${x - 30} -12Z`, `fill="${lens}" ${outline}`) +
+    path(
+      `M${x - 30} -12Q${x - 30} -18 ${x - 24} -18H${x + 24}Q${x + 30} -18 ${x + 30} -12Q${x + 28} 24 ${x} 26Q${x - 28} 24 ${x - 30} -12Z`,
+      `fill="${lens}" ${outline}`,
+    ) +
     path(`M${x - 18} -8L${x - 4} -8`, `stroke="#FFFFFF" stroke-width="5" stroke-linecap="round" stroke-opacity="0.7"`) +
     path(`M${x + 8} 10L${x + 16} 2`, `stroke="#FFFFFF" stroke-width="4" stroke-linecap="round" stroke-opacity="0.45"`);
   return (
@@ -397,22 +413,27 @@ export function pouf(defs: Defs, x: number, y: number, w: number, top: number, s
     ],
     { cx: 0.45, cy: 0.35, r: 0.7 },
   );
-  const sideFill = linear(
-    defs,
-    `pouf-side-${id}`,
-    [
-      [0, c.base],
-      [1, c.deep],
-    ],
-  );
+  const sideFill = linear(defs, `pouf-side-${id}`, [
+    [0, c.base],
+    [1, c.deep],
+  ]);
   const hw = w / 2;
   const ty = top / 2;
   const sideD = `M${-hw} 0C${-hw - 10} ${side * 0.5} ${-hw + 6} ${side} ${-hw + 40} ${side + ty * 0.55}Q0 ${side + ty * 1.3} ${hw - 40} ${side + ty * 0.55}C${hw - 6} ${side} ${hw + 10} ${side * 0.5} ${hw} 0Z`;
   return g(
     path(sideD, `fill="${sideFill}" ${outline}`) +
-      path(`M${-hw + 30} ${side * 0.75}Q0 ${side + ty * 1.1} ${hw - 30} ${side * 0.75}`, `fill="none" stroke="${c.light}" stroke-width="6" stroke-linecap="round" stroke-opacity="0.5"`) +
+      path(
+        `M${-hw + 30} ${side * 0.75}Q0 ${side + ty * 1.1} ${hw - 30} ${side * 0.75}`,
+        `fill="none" stroke="${c.light}" stroke-width="6" stroke-linecap="round" stroke-opacity="0.5"`,
+      ) +
       ellipse(0, 0, hw, ty, `fill="${topFill}" ${outline}`) +
-      ellipse(0, 0, hw - 18, ty - 10, `fill="none" stroke="${c.deep}" stroke-width="4" stroke-dasharray="2 12" stroke-linecap="round" stroke-opacity="0.6"`),
+      ellipse(
+        0,
+        0,
+        hw - 18,
+        ty - 10,
+        `fill="none" stroke="${c.deep}" stroke-width="4" stroke-dasharray="2 12" stroke-linecap="round" stroke-opacity="0.6"`,
+      ),
     place(x, y),
   );
 }
@@ -435,8 +456,14 @@ export function pillow(defs: Defs, x: number, y: number, w: number, h: number, c
   const d = `M${-hw} ${-hh}Q0 ${-hh + h * k} ${hw} ${-hh}Q${hw - w * k} 0 ${hw} ${hh}Q0 ${hh - h * k} ${-hw} ${hh}Q${-hw + w * k} 0 ${-hw} ${-hh}Z`;
   return g(
     path(d, `fill="${fill}" ${outline}`) +
-      path(`M${-hw * 0.55} ${-hh * 0.55}Q${-hw * 0.2} ${-hh * 0.75} ${hw * 0.2} ${-hh * 0.7}`, `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-opacity="0.45"`) +
-      path(`M${-hw * 0.7} ${hh * 0.62}Q0 ${hh * 0.5} ${hw * 0.7} ${hh * 0.62}`, `fill="none" stroke="${c.deep}" stroke-width="4" stroke-linecap="round" stroke-opacity="0.5"`),
+      path(
+        `M${-hw * 0.55} ${-hh * 0.55}Q${-hw * 0.2} ${-hh * 0.75} ${hw * 0.2} ${-hh * 0.7}`,
+        `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-opacity="0.45"`,
+      ) +
+      path(
+        `M${-hw * 0.7} ${hh * 0.62}Q0 ${hh * 0.5} ${hw * 0.7} ${hh * 0.62}`,
+        `fill="none" stroke="${c.deep}" stroke-width="4" stroke-linecap="round" stroke-opacity="0.5"`,
+      ),
     place(x, y, 1, rotate),
   );
 }
@@ -457,7 +484,10 @@ export function bedBack(defs: Defs, x: number, y: number, w: number, c: CushionC
   return g(
     ellipse(0, 0, hw, hw * 0.42, `fill="${fill}" ${outline}`) +
       ellipse(0, 12, hw - 44, hw * 0.32, `fill="${c.deep}" fill-opacity="0.45"`) +
-      path(`M${-hw * 0.6} ${-hw * 0.3}Q0 ${-hw * 0.44} ${hw * 0.6} ${-hw * 0.3}`, `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-opacity="0.4"`),
+      path(
+        `M${-hw * 0.6} ${-hw * 0.3}Q0 ${-hw * 0.44} ${hw * 0.6} ${-hw * 0.3}`,
+        `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-opacity="0.4"`,
+      ),
     place(x, y),
   );
 }
@@ -479,7 +509,10 @@ export function bedFront(defs: Defs, x: number, y: number, w: number, c: Cushion
   const d = `M${-hw} 0A${hw} ${n(hw * 0.56)} 0 0 0 ${hw} 0L${inner} 12A${inner} ${n(hw * 0.32)} 0 0 1 ${-inner} 12Z`;
   return g(
     path(d, `fill="${fill}" ${outline}`) +
-      path(`M${-hw * 0.55} ${hw * 0.42}Q0 ${hw * 0.56} ${hw * 0.55} ${hw * 0.42}`, `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-opacity="0.35"`),
+      path(
+        `M${-hw * 0.55} ${hw * 0.42}Q0 ${hw * 0.56} ${hw * 0.55} ${hw * 0.42}`,
+        `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round" stroke-opacity="0.35"`,
+      ),
     place(x, y),
   );
 }
@@ -491,14 +524,10 @@ export function basketBack(x: number, y: number, w: number): string {
 
 /** The front of the wicker basket with its weave and rim, drawn over the cat. */
 export function basketFront(defs: Defs, x: number, y: number, w: number, h: number): string {
-  const fill = linear(
-    defs,
-    'wickerGrad',
-    [
-      [0, tone.woodLight],
-      [1, tone.wood],
-    ],
-  );
+  const fill = linear(defs, 'wickerGrad', [
+    [0, tone.woodLight],
+    [1, tone.wood],
+  ]);
   const hw = w / 2;
   const body = `M${-hw} 0Q${-hw + 8} ${h} ${-hw + 40} ${h}H${hw - 40}Q${hw - 8} ${h} ${hw} 0Z`;
   const clip = defs.clip(body, `translate(${n(x)} ${n(y)})`);
@@ -509,7 +538,12 @@ export function basketFront(defs: Defs, x: number, y: number, w: number, h: numb
     weave.push(path(`M${-hw} ${n(yy)}H${hw}`, `stroke="${tone.woodDeep}" stroke-width="4" stroke-opacity="0.5"`));
     for (let col = -6; col <= 6; col++) {
       const xx = col * (w / 12) + (row % 2 ? w / 24 : 0);
-      weave.push(path(`M${n(xx)} ${n(yy + 8)}V${n(yy + (h - 34) / rows - 8)}`, `stroke="${tone.woodDeep}" stroke-width="4" stroke-linecap="round" stroke-opacity="0.35"`));
+      weave.push(
+        path(
+          `M${n(xx)} ${n(yy + 8)}V${n(yy + (h - 34) / rows - 8)}`,
+          `stroke="${tone.woodDeep}" stroke-width="4" stroke-linecap="round" stroke-opacity="0.35"`,
+        ),
+      );
     }
   }
   return (
@@ -568,8 +602,16 @@ function checkRows(ticked: number): string {
       const done = i < ticked;
       return (
         `<rect x="-62" y="${yy - 14}" width="28" height="28" rx="7" fill="${done ? tone.green : '#FFFFFF'}" ${thin}/>` +
-        (done ? path(`M-56 ${yy}L-49 ${yy + 8}L-36 ${yy - 10}`, `fill="none" stroke="${tone.forest}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"`) : '') +
-        path(`M-20 ${yy}H${i === 1 ? 40 : 58}`, `stroke="${done ? tone.leafLight : tone.paperLine}" stroke-width="8" stroke-linecap="round"`)
+        (done
+          ? path(
+              `M-56 ${yy}L-49 ${yy + 8}L-36 ${yy - 10}`,
+              `fill="none" stroke="${tone.forest}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"`,
+            )
+          : '') +
+        path(
+          `M-20 ${yy}H${i === 1 ? 40 : 58}`,
+          `stroke="${done ? tone.leafLight : tone.paperLine}" stroke-width="8" stroke-linecap="round"`,
+        )
       );
     })
     .join('');
@@ -616,15 +658,15 @@ export function clipboard(x: number, y: number, scale = 1, rotate = 0): string {
 export function notebook(defs: Defs, x: number, y: number, scale = 1, rotate = 0, doodle: 'star' | 'heart' | 'lines' = 'lines'): string {
   const lines = (x0: number) =>
     [0, 1, 2, 3]
-      .map((i) => path(`M${x0} ${-34 + i * 22}H${x0 + 92 - (i === 3 ? 30 : 0)}`, `stroke="${tone.paperLine}" stroke-width="5" stroke-linecap="round"`))
+      .map((i) =>
+        path(
+          `M${x0} ${-34 + i * 22}H${x0 + 92 - (i === 3 ? 30 : 0)}`,
+          `stroke="${tone.paperLine}" stroke-width="5" stroke-linecap="round"`,
+        ),
+      )
       .join('');
   const rings = [-50, -26, -2, 22, 46].map((yy) => ellipse(0, yy, 9, 5, `fill="none" stroke="${fur.line}" stroke-width="3.5"`)).join('');
-  const art =
-    doodle === 'star'
-      ? star(defs, 64, -6, 26, 8, false)
-      : doodle === 'heart'
-        ? tinyHeart(64, -4, 48, tone.rose)
-        : lines(18);
+  const art = doodle === 'star' ? star(defs, 64, -6, 26, 8, false) : doodle === 'heart' ? tinyHeart(64, -4, 48, tone.rose) : lines(18);
   return g(
     `<rect x="-138" y="-80" width="276" height="160" rx="14" fill="${tone.sage}" ${outline}/>` +
       `<rect x="-128" y="-72" width="124" height="144" rx="8" fill="${tone.paper}" ${outline}/>` +
@@ -653,7 +695,10 @@ export function magnifier(x: number, y: number, r: number, angle: number): strin
       path(`M${r * 0.7} ${r * 0.7}L${r * 1.9} ${r * 1.9}`, `stroke="${tone.wood}" stroke-width="22" stroke-linecap="round"`) +
       circle(0, 0, r, `fill="#FFFFFF" fill-opacity="0.45" stroke="${fur.line}" stroke-width="${LINE}"`) +
       circle(0, 0, r - 5, `fill="none" stroke="${tone.gold}" stroke-width="8"`) +
-      path(`M${-r * 0.5} ${-r * 0.2}Q${-r * 0.45} ${-r * 0.5} ${-r * 0.15} ${-r * 0.55}`, `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"`),
+      path(
+        `M${-r * 0.5} ${-r * 0.2}Q${-r * 0.45} ${-r * 0.5} ${-r * 0.15} ${-r * 0.55}`,
+        `fill="none" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"`,
+      ),
     `translate(${n(x)} ${n(y)}) rotate(${n(angle)})`,
   );
 }
@@ -667,7 +712,10 @@ export function mug(x: number, y: number, scale = 1, color: string = tone.peach,
       ellipse(0, -92, 46, 9, `fill="${tone.woodDeep}" ${outline}`) +
       tinyHeart(0, -46, 30, '#FFFFFF') +
       (steam
-        ? path('M-12 -110Q-24 -126 -12 -142Q0 -158 -12 -172M14 -112Q4 -124 14 -138', `fill="none" stroke="${tone.leafLight}" stroke-width="6" stroke-linecap="round"`)
+        ? path(
+            'M-12 -110Q-24 -126 -12 -142Q0 -158 -12 -172M14 -112Q4 -124 14 -138',
+            `fill="none" stroke="${tone.leafLight}" stroke-width="6" stroke-linecap="round"`,
+          )
         : ''),
     place(x, y, scale),
   );
@@ -691,7 +739,10 @@ export function butterfly(x: number, y: number, scale = 1, rotate = 0): string {
 /** A small plant in a pot; (x, y) is the middle of the pot's foot. */
 export function plant(x: number, y: number, scale = 1): string {
   const leaf = (a: number, len: number) =>
-    path(`M0 0Q${len * 0.35} ${-len * 0.5} 0 ${-len}Q${-len * 0.35} ${-len * 0.5} 0 0Z`, `fill="${tone.leaf}" ${thin} transform="translate(0 -80) rotate(${a})"`);
+    path(
+      `M0 0Q${len * 0.35} ${-len * 0.5} 0 ${-len}Q${-len * 0.35} ${-len * 0.5} 0 0Z`,
+      `fill="${tone.leaf}" ${thin} transform="translate(0 -80) rotate(${a})"`,
+    );
   return g(
     leaf(-40, 70) +
       leaf(-10, 90) +

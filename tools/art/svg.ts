@@ -137,10 +137,7 @@ export function bezierAt(c: Curve, t: number): Pt {
   const b = 3 * u * u * t;
   const d = 3 * u * t * t;
   const e = t * t * t;
-  return [
-    a * c[0][0] + b * c[1][0] + d * c[2][0] + e * c[3][0],
-    a * c[0][1] + b * c[1][1] + d * c[2][1] + e * c[3][1],
-  ];
+  return [a * c[0][0] + b * c[1][0] + d * c[2][0] + e * c[3][0], a * c[0][1] + b * c[1][1] + d * c[2][1] + e * c[3][1]];
 }
 
 export interface TubeOptions {
@@ -229,9 +226,7 @@ export function radial(
   stops: readonly (readonly [number, string, number?])[],
   at: { cx?: number; cy?: number; r?: number; fx?: number; fy?: number } = {},
 ): string {
-  const s = stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
-    .join('');
+  const s = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('');
   const { cx = 0.5, cy = 0.5, r = 0.5 } = at;
   const fx = at.fx ?? cx;
   const fy = at.fy ?? cy;
@@ -245,9 +240,7 @@ export function linear(
   stops: readonly (readonly [number, string, number?])[],
   dir: { x1?: number; y1?: number; x2?: number; y2?: number } = {},
 ): string {
-  const s = stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`)
-    .join('');
+  const s = stops.map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? '' : ` stop-opacity="${a}"`}/>`).join('');
   const { x1 = 0, y1 = 0, x2 = 0, y2 = 1 } = dir;
   defs.add(id, `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${s}</linearGradient>`);
   return `url(#${id})`;

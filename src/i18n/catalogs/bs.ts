@@ -177,7 +177,8 @@ export const bs: Catalog = {
   notificationNote: 'Podsjetnike ti šalje telefon. Možeš ih isključiti kad god hoćeš.',
   notificationPermission: 'Dozvoli nježne podsjetnike na ovom uređaju.',
   enableNotifications: 'Uključi podsjetnike',
-  notificationsWeb: 'Zakazani podsjetnici rade u instaliranoj aplikaciji za iOS ili Android. Ovaj preglednik ne šalje podsjetnike kad je aplikacija zatvorena.',
+  notificationsWeb:
+    'Zakazani podsjetnici rade u instaliranoj aplikaciji za iOS ili Android. Ovaj preglednik ne šalje podsjetnike kad je aplikacija zatvorena.',
   notificationsDenied: 'Podsjetnici su blokirani u postavkama uređaja.',
   openSettings: 'Otvori postavke uređaja',
   notificationTask: 'Mali dodir šapicom: {title}',

@@ -176,7 +176,8 @@ export const da: Catalog = {
   notificationNote: 'Din telefon leverer påmindelserne. Du kan slå dem fra når som helst.',
   notificationPermission: 'Tillad blide påmindelser på denne enhed.',
   enableNotifications: 'Slå påmindelser til',
-  notificationsWeb: 'Planlagte påmindelser virker i den installerede app til iOS eller Android. Denne browser leverer ikke påmindelser, når appen er lukket.',
+  notificationsWeb:
+    'Planlagte påmindelser virker i den installerede app til iOS eller Android. Denne browser leverer ikke påmindelser, når appen er lukket.',
   notificationsDenied: 'Påmindelser er blokeret i enhedens indstillinger.',
   openSettings: 'Åbn enhedens indstillinger',
   notificationTask: 'Et lille puf: {title}',

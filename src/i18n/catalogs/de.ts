@@ -176,7 +176,8 @@ export const de: Catalog = {
   notificationNote: 'Die Erinnerungen erscheinen auf deinem Handy. Du kannst sie jederzeit ausschalten.',
   notificationPermission: 'Erlaube sanfte Erinnerungen auf diesem Gerät.',
   enableNotifications: 'Erinnerungen aktivieren',
-  notificationsWeb: 'Geplante Erinnerungen funktionieren in der installierten App für iOS oder Android. Dieser Browser zeigt keine Erinnerungen an, wenn die App geschlossen ist.',
+  notificationsWeb:
+    'Geplante Erinnerungen funktionieren in der installierten App für iOS oder Android. Dieser Browser zeigt keine Erinnerungen an, wenn die App geschlossen ist.',
   notificationsDenied: 'Erinnerungen sind in den Geräteeinstellungen blockiert.',
   openSettings: 'Geräteeinstellungen öffnen',
   notificationTask: 'Ein kleiner Stups: {title}',
@@ -199,7 +200,8 @@ export const de: Catalog = {
   about: 'Über Dozewell',
   aboutSubtitle: 'Eine kleine App. Ein sanfterer Weg, Dinge zu erledigen.',
   aboutTitle: 'Weniger Druck.\nMehr Schnurren.',
-  aboutCopy: 'Ein gemütliches Zuhause für deine Aufgaben und großen Ideen. Schreib Dinge auf, geh kleine Schritte und lass Platz für eine Pause.',
+  aboutCopy:
+    'Ein gemütliches Zuhause für deine Aufgaben und großen Ideen. Schreib Dinge auf, geh kleine Schritte und lass Platz für eine Pause.',
   heroLabel: 'EIN BISSCHEN WENIGER DRUCK',
   version: 'Version {version}',
   creator: 'Design & Entwicklung',
@@ -217,7 +219,8 @@ export const de: Catalog = {
   noticeNotSavedYet: 'Bleibt auf dem Bildschirm, ist aber noch nicht gespeichert. Das passiert, sobald „Noch mal versuchen“ klappt.',
   backup: 'Sicherung',
   backupHint: 'Dein Plan als Datei zum Aufbewahren.',
-  backupIntro: 'Alles bleibt auf diesem Gerät. Eine Sicherungsdatei bewahrt deine Aufgaben und kleinen Siege für ein neues Handy oder einen frischen Browser.',
+  backupIntro:
+    'Alles bleibt auf diesem Gerät. Eine Sicherungsdatei bewahrt deine Aufgaben und kleinen Siege für ein neues Handy oder einen frischen Browser.',
   saveBackup: 'Sicherung speichern',
   restoreBackup: 'Aus einer Sicherung wiederherstellen',
   lastBackup: 'Letzte Sicherung: {date}',
@@ -251,6 +254,7 @@ export const de: Catalog = {
   unreadableKeepFailed: 'Eine sichere Kopie der unlesbaren Daten ließ sich nicht anlegen, daher wurde nichts ersetzt.',
   undoRestore: 'Den vorherigen Plan zurückholen',
   noticeRecovered: 'Dein Planer wurde aus der letzten guten Kopie geöffnet. Die neueste Änderung fehlt vielleicht.',
-  exactAlarmsHint: 'Erinnerungen kommen vielleicht ein paar Minuten später. Erlaube Dozewell Wecker und Erinnerungen, damit sie pünktlich kommen.',
+  exactAlarmsHint:
+    'Erinnerungen kommen vielleicht ein paar Minuten später. Erlaube Dozewell Wecker und Erinnerungen, damit sie pünktlich kommen.',
   exactAlarmsOpen: 'Pünktliche Erinnerungen erlauben',
 };

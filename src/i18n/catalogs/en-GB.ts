@@ -175,7 +175,8 @@ export const enGB = {
   notificationNote: 'Your phone delivers reminders. You can turn them off at any time.',
   notificationPermission: 'Allow gentle reminders on this device.',
   enableNotifications: 'Enable reminders',
-  notificationsWeb: 'Scheduled reminders work in the installed iOS or Android app. This browser does not deliver reminders when the app is closed.',
+  notificationsWeb:
+    'Scheduled reminders work in the installed iOS or Android app. This browser does not deliver reminders when the app is closed.',
   notificationsDenied: 'Reminders are blocked in device settings.',
   openSettings: 'Open device settings',
   notificationTask: 'A little nudge: {title}',

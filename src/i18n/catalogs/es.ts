@@ -176,7 +176,8 @@ export const es: Catalog = {
   notificationNote: 'Los recordatorios te llegan a través del móvil. Puedes desactivarlos cuando quieras.',
   notificationPermission: 'Permite recordatorios suaves en este dispositivo.',
   enableNotifications: 'Activar recordatorios',
-  notificationsWeb: 'Los recordatorios programados funcionan en la app instalada de iOS o Android. Este navegador no envía recordatorios cuando la app está cerrada.',
+  notificationsWeb:
+    'Los recordatorios programados funcionan en la app instalada de iOS o Android. Este navegador no envía recordatorios cuando la app está cerrada.',
   notificationsDenied: 'Los recordatorios están bloqueados en los ajustes del dispositivo.',
   openSettings: 'Abrir ajustes del dispositivo',
   notificationTask: 'Un empujoncito: {title}',
@@ -217,7 +218,8 @@ export const es: Catalog = {
   noticeNotSavedYet: 'Se queda en pantalla, pero aún no está guardado. Se guardará cuando «Reintentar» funcione.',
   backup: 'Copia de seguridad',
   backupHint: 'Tu plan en un archivo para guardar.',
-  backupIntro: 'Todo se queda en este dispositivo. Una copia de seguridad protege tus tareas y pequeñas victorias para un móvil nuevo o un navegador recién estrenado.',
+  backupIntro:
+    'Todo se queda en este dispositivo. Una copia de seguridad protege tus tareas y pequeñas victorias para un móvil nuevo o un navegador recién estrenado.',
   saveBackup: 'Guardar una copia',
   restoreBackup: 'Restaurar una copia',
   lastBackup: 'Última copia: {date}',
@@ -251,6 +253,7 @@ export const es: Catalog = {
   unreadableKeepFailed: 'No se pudo guardar una copia segura de los datos ilegibles, así que no se ha cambiado nada.',
   undoRestore: 'Recuperar el plan de antes',
   noticeRecovered: 'Tu planificador se abrió desde su última copia buena. Puede que falte el cambio más reciente.',
-  exactAlarmsHint: 'Los recordatorios pueden llegar unos minutos tarde. Permite alarmas y recordatorios para Dozewell para recibirlos a tiempo.',
+  exactAlarmsHint:
+    'Los recordatorios pueden llegar unos minutos tarde. Permite alarmas y recordatorios para Dozewell para recibirlos a tiempo.',
   exactAlarmsOpen: 'Permitir recordatorios puntuales',
 };

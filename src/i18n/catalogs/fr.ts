@@ -176,7 +176,8 @@ export const fr: Catalog = {
   notificationNote: 'Ton téléphone envoie les rappels. Tu peux les désactiver à tout moment.',
   notificationPermission: 'Autorise les rappels en douceur sur cet appareil.',
   enableNotifications: 'Activer les rappels',
-  notificationsWeb: "Les rappels programmés fonctionnent dans l'app installée sur iOS ou Android. Ce navigateur n'envoie pas de rappels quand l'app est fermée.",
+  notificationsWeb:
+    "Les rappels programmés fonctionnent dans l'app installée sur iOS ou Android. Ce navigateur n'envoie pas de rappels quand l'app est fermée.",
   notificationsDenied: "Les rappels sont bloqués dans les réglages de l'appareil.",
   openSettings: "Ouvrir les réglages de l'appareil",
   notificationTask: 'Un petit coup de pouce\u00a0: {title}',
@@ -199,7 +200,8 @@ export const fr: Catalog = {
   about: 'À propos de Dozewell',
   aboutSubtitle: 'Une petite app. Une façon plus douce de faire les choses.',
   aboutTitle: 'Moins de pression.\nPlus de ronrons.',
-  aboutCopy: 'Un petit nid douillet pour tes tâches et tes grandes idées. Note les choses, avance à petits pas et garde de la place pour une pause.',
+  aboutCopy:
+    'Un petit nid douillet pour tes tâches et tes grandes idées. Note les choses, avance à petits pas et garde de la place pour une pause.',
   heroLabel: 'UN PEU MOINS DE PRESSION',
   version: 'Version {version}',
   creator: 'Conception et développement',
@@ -217,7 +219,8 @@ export const fr: Catalog = {
   noticeNotSavedYet: "Gardé à l'écran, mais pas encore enregistré. Ce sera fait dès que «\u00a0Réessayer\u00a0» fonctionnera.",
   backup: 'Sauvegarde',
   backupHint: 'Ton plan dans un fichier à garder.',
-  backupIntro: "Tout reste sur cet appareil. Un fichier de sauvegarde garde tes tâches et tes petites victoires à l'abri, pour un nouveau téléphone ou un navigateur tout neuf.",
+  backupIntro:
+    "Tout reste sur cet appareil. Un fichier de sauvegarde garde tes tâches et tes petites victoires à l'abri, pour un nouveau téléphone ou un navigateur tout neuf.",
   saveBackup: 'Enregistrer une sauvegarde',
   restoreBackup: 'Restaurer une sauvegarde',
   lastBackup: 'Dernière sauvegarde\u00a0: {date}',
@@ -251,6 +254,7 @@ export const fr: Catalog = {
   unreadableKeepFailed: "Impossible de garder une copie sûre des données illisibles, donc rien n'a été remplacé.",
   undoRestore: "Remettre le plan d'avant",
   noticeRecovered: "Ton planificateur s'est ouvert depuis sa dernière copie intacte. La modification la plus récente manque peut-être.",
-  exactAlarmsHint: "Les rappels peuvent arriver avec quelques minutes de retard. Autorise les alarmes et rappels pour Dozewell pour les recevoir à l'heure.",
+  exactAlarmsHint:
+    "Les rappels peuvent arriver avec quelques minutes de retard. Autorise les alarmes et rappels pour Dozewell pour les recevoir à l'heure.",
   exactAlarmsOpen: "Autoriser les rappels à l'heure",
 };

@@ -177,7 +177,8 @@ export const hr: Catalog = {
   notificationNote: 'Podsjetnici stižu na tvoj mobitel. Možeš ih isključiti u bilo kojem trenutku.',
   notificationPermission: 'Dopusti nježne podsjetnike na ovom uređaju.',
   enableNotifications: 'Uključi podsjetnike',
-  notificationsWeb: 'Zakazani podsjetnici rade u instaliranoj aplikaciji za iOS ili Android. Ovaj preglednik ne dostavlja podsjetnike kad je aplikacija zatvorena.',
+  notificationsWeb:
+    'Zakazani podsjetnici rade u instaliranoj aplikaciji za iOS ili Android. Ovaj preglednik ne dostavlja podsjetnike kad je aplikacija zatvorena.',
   notificationsDenied: 'Podsjetnici su blokirani u postavkama uređaja.',
   openSettings: 'Otvori postavke uređaja',
   notificationTask: 'Nježno gurkanje šapom: {title}',

@@ -176,7 +176,8 @@ export const it: Catalog = {
   notificationNote: 'È il tuo telefono a inviare i promemoria. Puoi disattivarli quando vuoi.',
   notificationPermission: 'Consenti i promemoria gentili su questo dispositivo.',
   enableNotifications: 'Attiva promemoria',
-  notificationsWeb: "I promemoria programmati funzionano nell'app installata su iOS o Android. Questo browser non invia promemoria quando l'app è chiusa.",
+  notificationsWeb:
+    "I promemoria programmati funzionano nell'app installata su iOS o Android. Questo browser non invia promemoria quando l'app è chiusa.",
   notificationsDenied: 'I promemoria sono bloccati nelle impostazioni del dispositivo.',
   openSettings: 'Apri impostazioni del dispositivo',
   notificationTask: 'Un colpetto di zampa: {title}',
@@ -199,7 +200,8 @@ export const it: Catalog = {
   about: 'Info su Dozewell',
   aboutSubtitle: 'Una piccola app. Un modo più dolce di fare le cose.',
   aboutTitle: 'Meno pressione.\nPiù fusa.',
-  aboutCopy: 'Una casa accogliente per le tue attività e le tue grandi idee. Scrivi le cose, fai piccoli passi e lascia spazio per una pausa.',
+  aboutCopy:
+    'Una casa accogliente per le tue attività e le tue grandi idee. Scrivi le cose, fai piccoli passi e lascia spazio per una pausa.',
   heroLabel: "UN PO' MENO PRESSIONE",
   version: 'Versione {version}',
   creator: 'Design e sviluppo',
@@ -217,7 +219,8 @@ export const it: Catalog = {
   noticeNotSavedYet: 'Resta sullo schermo, ma non è ancora salvato. Verrà salvato quando «Riprova» funzionerà.',
   backup: 'Copia di sicurezza',
   backupHint: 'Il tuo piano in un file da conservare.',
-  backupIntro: 'Tutto resta su questo dispositivo. Una copia di sicurezza protegge le tue attività e le tue piccole vittorie per un nuovo telefono o un browser appena aperto.',
+  backupIntro:
+    'Tutto resta su questo dispositivo. Una copia di sicurezza protegge le tue attività e le tue piccole vittorie per un nuovo telefono o un browser appena aperto.',
   saveBackup: 'Salva una copia',
   restoreBackup: 'Ripristina da una copia',
   lastBackup: 'Ultima copia: {date}',
@@ -251,6 +254,7 @@ export const it: Catalog = {
   unreadableKeepFailed: 'Impossibile conservare una copia sicura dei dati illeggibili, quindi non è stato sostituito nulla.',
   undoRestore: 'Rimetti il piano di prima',
   noticeRecovered: "Il tuo planner si è aperto dall'ultima copia integra. L'ultima modifica potrebbe mancare.",
-  exactAlarmsHint: 'I promemoria potrebbero arrivare con qualche minuto di ritardo. Consenti sveglie e promemoria per Dozewell per riceverli puntuali.',
+  exactAlarmsHint:
+    'I promemoria potrebbero arrivare con qualche minuto di ritardo. Consenti sveglie e promemoria per Dozewell per riceverli puntuali.',
   exactAlarmsOpen: 'Consenti promemoria puntuali',
 };

@@ -177,7 +177,8 @@ export const ja: Catalog = {
   notificationNote: 'リマインダーはスマホから届きます。いつでもオフにできます。',
   notificationPermission: 'この端末でやさしいリマインダーを許可してください。',
   enableNotifications: 'リマインダーをオンにする',
-  notificationsWeb: '予定したリマインダーは、スマホにインストールしたアプリで届きます。このブラウザでは、アプリを閉じているとリマインダーは届きません。',
+  notificationsWeb:
+    '予定したリマインダーは、スマホにインストールしたアプリで届きます。このブラウザでは、アプリを閉じているとリマインダーは届きません。',
   notificationsDenied: 'リマインダーは端末の設定でブロックされています。',
   openSettings: '端末の設定を開く',
   notificationTask: '肉球でちょんちょん：{title}',
@@ -218,7 +219,8 @@ export const ja: Catalog = {
   noticeNotSavedYet: '画面には残っていますが、まだ保存されていません。「もう一度試す」がうまくいくと保存されます。',
   backup: 'バックアップ',
   backupHint: '計画をファイルにして手元に残せます。',
-  backupIntro: 'データはすべてこの端末の中だけにあります。バックアップファイルがあれば、新しいスマホや新しいブラウザーでもタスクと小さな達成をそのまま引き継げます。',
+  backupIntro:
+    'データはすべてこの端末の中だけにあります。バックアップファイルがあれば、新しいスマホや新しいブラウザーでもタスクと小さな達成をそのまま引き継げます。',
   saveBackup: 'バックアップを保存',
   restoreBackup: 'バックアップから復元',
   lastBackup: '前回のバックアップ：{date}',

@@ -177,7 +177,8 @@ export const lt: Catalog = {
   notificationNote: 'Priminimai rodomi tavo telefone. Gali juos bet kada išjungti.',
   notificationPermission: 'Leisk švelnius priminimus šiame įrenginyje.',
   enableNotifications: 'Įjungti priminimus',
-  notificationsWeb: 'Suplanuoti priminimai veikia įdiegtoje iOS ar Android programėlėje. Ši naršyklė nepristato priminimų, kai programėlė uždaryta.',
+  notificationsWeb:
+    'Suplanuoti priminimai veikia įdiegtoje iOS ar Android programėlėje. Ši naršyklė nepristato priminimų, kai programėlė uždaryta.',
   notificationsDenied: 'Priminimai užblokuoti įrenginio nustatymuose.',
   openSettings: 'Atidaryti įrenginio nustatymus',
   notificationTask: 'Švelnus letenėlės bakstelėjimas: {title}',
@@ -218,7 +219,8 @@ export const lt: Catalog = {
   noticeNotSavedYet: 'Lieka ekrane, bet dar neišsaugota. Bus išsaugota, kai pavyks „Bandyti dar kartą“.',
   backup: 'Atsarginė kopija',
   backupHint: 'Tavo planas faile, kurį gali pasilikti.',
-  backupIntro: 'Viskas lieka šiame įrenginyje. Atsarginės kopijos failas saugo tavo užduotis ir mažas pergales naujam telefonui ar švariai naršyklei.',
+  backupIntro:
+    'Viskas lieka šiame įrenginyje. Atsarginės kopijos failas saugo tavo užduotis ir mažas pergales naujam telefonui ar švariai naršyklei.',
   saveBackup: 'Išsaugoti atsarginę kopiją',
   restoreBackup: 'Atkurti iš atsarginės kopijos',
   lastBackup: 'Paskutinė kopija: {date}',

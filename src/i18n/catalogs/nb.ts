@@ -176,7 +176,8 @@ export const nb: Catalog = {
   notificationNote: 'Telefonen din leverer påminnelsene. Du kan slå dem av når som helst.',
   notificationPermission: 'Tillat milde påminnelser på denne enheten.',
   enableNotifications: 'Slå på påminnelser',
-  notificationsWeb: 'Planlagte påminnelser fungerer i den installerte appen for iOS eller Android. Denne nettleseren leverer ikke påminnelser når appen er lukket.',
+  notificationsWeb:
+    'Planlagte påminnelser fungerer i den installerte appen for iOS eller Android. Denne nettleseren leverer ikke påminnelser når appen er lukket.',
   notificationsDenied: 'Påminnelser er blokkert i enhetsinnstillingene.',
   openSettings: 'Åpne enhetsinnstillingene',
   notificationTask: 'Et lite dytt: {title}',
@@ -217,7 +218,8 @@ export const nb: Catalog = {
   noticeNotSavedYet: 'Står på skjermen, men er ikke lagret ennå. Det lagres når «Prøv igjen» lykkes.',
   backup: 'Sikkerhetskopi',
   backupHint: 'Planen din som en fil du kan ta vare på.',
-  backupIntro: 'Alt blir på denne enheten. En sikkerhetskopi tar vare på oppgavene og de små seirene dine til en ny telefon eller en fersk nettleser.',
+  backupIntro:
+    'Alt blir på denne enheten. En sikkerhetskopi tar vare på oppgavene og de små seirene dine til en ny telefon eller en fersk nettleser.',
   saveBackup: 'Lagre en sikkerhetskopi',
   restoreBackup: 'Gjenopprett fra en sikkerhetskopi',
   lastBackup: 'Siste sikkerhetskopi: {date}',

@@ -176,7 +176,8 @@ export const nl: Catalog = {
   notificationNote: 'Herinneringen verschijnen op je telefoon. Je kunt ze altijd uitzetten.',
   notificationPermission: 'Sta zachte herinneringen toe op dit apparaat.',
   enableNotifications: 'Herinneringen aanzetten',
-  notificationsWeb: 'Geplande herinneringen werken in de geïnstalleerde app voor iOS of Android. Deze browser bezorgt geen herinneringen als de app gesloten is.',
+  notificationsWeb:
+    'Geplande herinneringen werken in de geïnstalleerde app voor iOS of Android. Deze browser bezorgt geen herinneringen als de app gesloten is.',
   notificationsDenied: 'Herinneringen zijn geblokkeerd in de instellingen van je apparaat.',
   openSettings: 'Apparaatinstellingen openen',
   notificationTask: 'Een klein duwtje: {title}',
@@ -217,7 +218,8 @@ export const nl: Catalog = {
   noticeNotSavedYet: 'Staat op het scherm, maar is nog niet opgeslagen. Dat gebeurt zodra ‘Opnieuw proberen’ lukt.',
   backup: 'Back-up',
   backupHint: 'Je plan als bestand om te bewaren.',
-  backupIntro: 'Alles blijft op dit apparaat. Een back-upbestand houdt je taken en winstjes veilig voor een nieuwe telefoon of een frisse browser.',
+  backupIntro:
+    'Alles blijft op dit apparaat. Een back-upbestand houdt je taken en winstjes veilig voor een nieuwe telefoon of een frisse browser.',
   saveBackup: 'Back-up opslaan',
   restoreBackup: 'Herstellen vanuit een back-up',
   lastBackup: 'Laatste back-up: {date}',
@@ -251,6 +253,7 @@ export const nl: Catalog = {
   unreadableKeepFailed: 'Er kon geen veilige kopie van de onleesbare gegevens worden gemaakt, dus er is niets vervangen.',
   undoRestore: 'Het vorige plan terugzetten',
   noticeRecovered: 'Je planner is geopend vanaf de laatste goede kopie. De nieuwste wijziging ontbreekt misschien.',
-  exactAlarmsHint: 'Herinneringen kunnen een paar minuten later komen. Sta wekkers en herinneringen toe voor Dozewell om ze op tijd te krijgen.',
+  exactAlarmsHint:
+    'Herinneringen kunnen een paar minuten later komen. Sta wekkers en herinneringen toe voor Dozewell om ze op tijd te krijgen.',
   exactAlarmsOpen: 'Herinneringen op tijd toestaan',
 };

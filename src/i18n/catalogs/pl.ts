@@ -176,7 +176,8 @@ export const pl: Catalog = {
   notificationNote: 'Przypomnienia dostarcza twój telefon. Możesz je wyłączyć w każdej chwili.',
   notificationPermission: 'Zezwól na łagodne przypomnienia na tym urządzeniu.',
   enableNotifications: 'Włącz przypomnienia',
-  notificationsWeb: 'Zaplanowane przypomnienia działają w zainstalowanej aplikacji na iOS lub Androida. Ta przeglądarka nie dostarcza przypomnień, gdy aplikacja jest zamknięta.',
+  notificationsWeb:
+    'Zaplanowane przypomnienia działają w zainstalowanej aplikacji na iOS lub Androida. Ta przeglądarka nie dostarcza przypomnień, gdy aplikacja jest zamknięta.',
   notificationsDenied: 'Przypomnienia są zablokowane w ustawieniach urządzenia.',
   openSettings: 'Otwórz ustawienia urządzenia',
   notificationTask: 'Małe trącenie łapką: {title}',
@@ -217,7 +218,8 @@ export const pl: Catalog = {
   noticeNotSavedYet: 'Zostaje na ekranie, ale nie jest jeszcze zapisane. Zapisze się, gdy „Spróbuj ponownie” zadziała.',
   backup: 'Kopia zapasowa',
   backupHint: 'Twój plan w pliku do zachowania.',
-  backupIntro: 'Wszystko zostaje na tym urządzeniu. Plik kopii zapasowej chroni Twoje zadania i małe sukcesy na wypadek nowego telefonu albo świeżej przeglądarki.',
+  backupIntro:
+    'Wszystko zostaje na tym urządzeniu. Plik kopii zapasowej chroni Twoje zadania i małe sukcesy na wypadek nowego telefonu albo świeżej przeglądarki.',
   saveBackup: 'Zapisz kopię zapasową',
   restoreBackup: 'Przywróć z kopii zapasowej',
   lastBackup: 'Ostatnia kopia: {date}',
@@ -251,6 +253,7 @@ export const pl: Catalog = {
   unreadableKeepFailed: 'Nie udało się zachować bezpiecznej kopii nieczytelnych danych, więc niczego nie zastąpiono.',
   undoRestore: 'Przywróć poprzedni plan',
   noticeRecovered: 'Planer otworzył się z ostatniej dobrej kopii. Może brakować najnowszej zmiany.',
-  exactAlarmsHint: 'Przypomnienia mogą przychodzić z kilkuminutowym opóźnieniem. Zezwól Dozewell na alarmy i przypomnienia, aby przychodziły na czas.',
+  exactAlarmsHint:
+    'Przypomnienia mogą przychodzić z kilkuminutowym opóźnieniem. Zezwól Dozewell na alarmy i przypomnienia, aby przychodziły na czas.',
   exactAlarmsOpen: 'Zezwól na przypomnienia na czas',
 };

@@ -176,7 +176,8 @@ export const ptBR: Catalog = {
   notificationNote: 'Os lembretes aparecem no seu celular. Você pode desativá-los quando quiser.',
   notificationPermission: 'Permita lembretes gentis neste aparelho.',
   enableNotifications: 'Ativar lembretes',
-  notificationsWeb: 'Os lembretes agendados funcionam no app instalado para iOS ou Android. Este navegador não envia lembretes quando o app está fechado.',
+  notificationsWeb:
+    'Os lembretes agendados funcionam no app instalado para iOS ou Android. Este navegador não envia lembretes quando o app está fechado.',
   notificationsDenied: 'Os lembretes estão bloqueados nas configurações do aparelho.',
   openSettings: 'Abrir configurações do aparelho',
   notificationTask: 'Uma cutucadinha: {title}',
@@ -217,7 +218,8 @@ export const ptBR: Catalog = {
   noticeNotSavedYet: 'Fica na tela, mas ainda não foi salvo. Vai ser salvo quando “Tentar de novo” funcionar.',
   backup: 'Cópia de segurança',
   backupHint: 'Seu plano em um arquivo para guardar.',
-  backupIntro: 'Tudo fica neste aparelho. Uma cópia de segurança protege suas tarefas e pequenas vitórias para um celular novo ou um navegador zerado.',
+  backupIntro:
+    'Tudo fica neste aparelho. Uma cópia de segurança protege suas tarefas e pequenas vitórias para um celular novo ou um navegador zerado.',
   saveBackup: 'Salvar uma cópia',
   restoreBackup: 'Restaurar de uma cópia',
   lastBackup: 'Última cópia: {date}',
@@ -251,6 +253,7 @@ export const ptBR: Catalog = {
   unreadableKeepFailed: 'Não deu para guardar uma cópia segura dos dados ilegíveis, então nada foi trocado.',
   undoRestore: 'Trazer de volta o plano anterior',
   noticeRecovered: 'Seu planejador abriu a partir da última cópia boa. A alteração mais recente pode estar faltando.',
-  exactAlarmsHint: 'Os lembretes podem chegar alguns minutos atrasados. Permita alarmes e lembretes para o Dozewell para recebê-los na hora.',
+  exactAlarmsHint:
+    'Os lembretes podem chegar alguns minutos atrasados. Permita alarmes e lembretes para o Dozewell para recebê-los na hora.',
   exactAlarmsOpen: 'Permitir lembretes na hora',
 };

@@ -176,7 +176,8 @@ export const ptPT: Catalog = {
   notificationNote: 'Os lembretes aparecem no teu telemóvel. Podes desativá-los a qualquer momento.',
   notificationPermission: 'Permite lembretes suaves neste dispositivo.',
   enableNotifications: 'Ativar lembretes',
-  notificationsWeb: 'Os lembretes agendados funcionam na app instalada para iOS ou Android. Este navegador não envia lembretes quando a app está fechada.',
+  notificationsWeb:
+    'Os lembretes agendados funcionam na app instalada para iOS ou Android. Este navegador não envia lembretes quando a app está fechada.',
   notificationsDenied: 'Os lembretes estão bloqueados nas definições do dispositivo.',
   openSettings: 'Abrir definições do dispositivo',
   notificationTask: 'Um pequeno toque: {title}',
@@ -199,7 +200,8 @@ export const ptPT: Catalog = {
   about: 'Sobre o Dozewell',
   aboutSubtitle: 'Uma pequena app. Uma forma mais suave de fazer as coisas.',
   aboutTitle: 'Menos pressão.\nMais ronrons.',
-  aboutCopy: 'Uma casa acolhedora para as tuas tarefas e grandes ideias. Aponta as coisas, dá pequenos passos e deixa espaço para uma pausa.',
+  aboutCopy:
+    'Uma casa acolhedora para as tuas tarefas e grandes ideias. Aponta as coisas, dá pequenos passos e deixa espaço para uma pausa.',
   heroLabel: 'UM POUCO MENOS DE PRESSÃO',
   version: 'Versão {version}',
   creator: 'Design e desenvolvimento',
@@ -217,7 +219,8 @@ export const ptPT: Catalog = {
   noticeNotSavedYet: 'Fica no ecrã, mas ainda não foi guardado. Será guardado quando «Tentar novamente» resultar.',
   backup: 'Cópia de segurança',
   backupHint: 'O teu plano num ficheiro para guardar.',
-  backupIntro: 'Tudo fica neste dispositivo. Uma cópia de segurança protege as tuas tarefas e pequenas vitórias para um telemóvel novo ou um navegador acabado de abrir.',
+  backupIntro:
+    'Tudo fica neste dispositivo. Uma cópia de segurança protege as tuas tarefas e pequenas vitórias para um telemóvel novo ou um navegador acabado de abrir.',
   saveBackup: 'Guardar uma cópia',
   restoreBackup: 'Restaurar a partir de uma cópia',
   lastBackup: 'Última cópia: {date}',
@@ -251,6 +254,7 @@ export const ptPT: Catalog = {
   unreadableKeepFailed: 'Não foi possível guardar uma cópia segura dos dados ilegíveis, por isso nada foi substituído.',
   undoRestore: 'Repor o plano anterior',
   noticeRecovered: 'O teu planeador abriu a partir da última cópia boa. A alteração mais recente pode estar em falta.',
-  exactAlarmsHint: 'Os lembretes podem chegar alguns minutos atrasados. Permite alarmes e lembretes para o Dozewell para os receberes a horas.',
+  exactAlarmsHint:
+    'Os lembretes podem chegar alguns minutos atrasados. Permite alarmes e lembretes para o Dozewell para os receberes a horas.',
   exactAlarmsOpen: 'Permitir lembretes a horas',
 };

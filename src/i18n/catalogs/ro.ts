@@ -176,7 +176,8 @@ export const ro: Catalog = {
   notificationNote: 'Mementourile apar pe telefonul tău. Le poți opri oricând.',
   notificationPermission: 'Permite mementouri blânde pe acest dispozitiv.',
   enableNotifications: 'Activează mementourile',
-  notificationsWeb: 'Mementourile programate funcționează în aplicația instalată pe iOS sau Android. Acest browser nu trimite mementouri când aplicația e închisă.',
+  notificationsWeb:
+    'Mementourile programate funcționează în aplicația instalată pe iOS sau Android. Acest browser nu trimite mementouri când aplicația e închisă.',
   notificationsDenied: 'Mementourile sunt blocate în setările dispozitivului.',
   openSettings: 'Deschide setările dispozitivului',
   notificationTask: 'Un mic ghiont: {title}',
@@ -217,7 +218,8 @@ export const ro: Catalog = {
   noticeNotSavedYet: 'Rămâne pe ecran, dar nu e salvat încă. Se va salva când „Încearcă din nou” reușește.',
   backup: 'Copie de siguranță',
   backupHint: 'Planul tău într-un fișier de păstrat.',
-  backupIntro: 'Totul rămâne pe acest dispozitiv. O copie de siguranță îți păstrează sarcinile și micile victorii pentru un telefon nou sau un browser proaspăt.',
+  backupIntro:
+    'Totul rămâne pe acest dispozitiv. O copie de siguranță îți păstrează sarcinile și micile victorii pentru un telefon nou sau un browser proaspăt.',
   saveBackup: 'Salvează o copie',
   restoreBackup: 'Restaurează dintr-o copie',
   lastBackup: 'Ultima copie: {date}',
@@ -251,6 +253,7 @@ export const ro: Catalog = {
   unreadableKeepFailed: 'Nu am putut păstra o copie sigură a datelor care nu pot fi citite, așa că nu s-a înlocuit nimic.',
   undoRestore: 'Adu înapoi planul de dinainte',
   noticeRecovered: 'Planificatorul s-a deschis din ultima copie bună. Cea mai recentă modificare poate lipsi.',
-  exactAlarmsHint: 'Mementourile pot sosi cu câteva minute întârziere. Permite alarme și mementouri pentru Dozewell ca să sosească la timp.',
+  exactAlarmsHint:
+    'Mementourile pot sosi cu câteva minute întârziere. Permite alarme și mementouri pentru Dozewell ca să sosească la timp.',
   exactAlarmsOpen: 'Permite mementouri la timp',
 };

@@ -176,7 +176,8 @@ export const sv: Catalog = {
   notificationNote: 'Din telefon levererar påminnelserna. Du kan stänga av dem när du vill.',
   notificationPermission: 'Tillåt mjuka påminnelser på den här enheten.',
   enableNotifications: 'Slå på påminnelser',
-  notificationsWeb: 'Schemalagda påminnelser fungerar i den installerade appen för iOS eller Android. Den här webbläsaren levererar inga påminnelser när appen är stängd.',
+  notificationsWeb:
+    'Schemalagda påminnelser fungerar i den installerade appen för iOS eller Android. Den här webbläsaren levererar inga påminnelser när appen är stängd.',
   notificationsDenied: 'Påminnelser är blockerade i enhetens inställningar.',
   openSettings: 'Öppna enhetens inställningar',
   notificationTask: 'En liten knuff: {title}',
@@ -217,7 +218,8 @@ export const sv: Catalog = {
   noticeNotSavedYet: 'Finns kvar på skärmen men är inte sparat än. Det sparas när ”Försök igen” lyckas.',
   backup: 'Säkerhetskopia',
   backupHint: 'Din plan som en fil att spara.',
-  backupIntro: 'Allt stannar på den här enheten. En säkerhetskopia håller dina uppgifter och små segrar trygga inför en ny telefon eller en nystartad webbläsare.',
+  backupIntro:
+    'Allt stannar på den här enheten. En säkerhetskopia håller dina uppgifter och små segrar trygga inför en ny telefon eller en nystartad webbläsare.',
   saveBackup: 'Spara en säkerhetskopia',
   restoreBackup: 'Återställ från en säkerhetskopia',
   lastBackup: 'Senaste säkerhetskopia: {date}',

@@ -177,7 +177,8 @@ export const tr: Catalog = {
   notificationNote: 'Hatırlatmaları telefonun iletir. İstediğin zaman kapatabilirsin.',
   notificationPermission: 'Bu cihazda nazik hatırlatmalara izin ver.',
   enableNotifications: 'Hatırlatmaları aç',
-  notificationsWeb: 'Planlanan hatırlatmalar, yüklü iOS veya Android uygulamasında çalışır. Bu tarayıcı, uygulama kapalıyken hatırlatma iletmez.',
+  notificationsWeb:
+    'Planlanan hatırlatmalar, yüklü iOS veya Android uygulamasında çalışır. Bu tarayıcı, uygulama kapalıyken hatırlatma iletmez.',
   notificationsDenied: 'Hatırlatmalar cihaz ayarlarında engellenmiş.',
   openSettings: 'Cihaz ayarlarını aç',
   notificationTask: 'Küçük bir pati dürtmesi: {title}',
@@ -218,7 +219,8 @@ export const tr: Catalog = {
   noticeNotSavedYet: 'Ekranda duruyor ama henüz kaydedilmedi. “Tekrar dene” işe yaradığında kaydedilecek.',
   backup: 'Yedek',
   backupHint: 'Planın, saklayabileceğin bir dosyada.',
-  backupIntro: 'Her şey bu cihazda kalır. Bir yedek dosyası; görevlerini ve küçük başarılarını yeni bir telefon ya da tertemiz bir tarayıcı için korur.',
+  backupIntro:
+    'Her şey bu cihazda kalır. Bir yedek dosyası; görevlerini ve küçük başarılarını yeni bir telefon ya da tertemiz bir tarayıcı için korur.',
   saveBackup: 'Yedek kaydet',
   restoreBackup: 'Yedekten geri yükle',
   lastBackup: 'Son yedek: {date}',

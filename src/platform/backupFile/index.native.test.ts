@@ -66,7 +66,10 @@ describe('saving a file on a phone', () => {
 
   it('hands plain text over as plain text', async () => {
     await backupFiles.save('data.txt', 'not json', 'text');
-    expect(share).toHaveBeenCalledWith('file:///cache/data.txt', expect.objectContaining({ mimeType: 'text/plain', UTI: 'public.plain-text' }));
+    expect(share).toHaveBeenCalledWith(
+      'file:///cache/data.txt',
+      expect.objectContaining({ mimeType: 'text/plain', UTI: 'public.plain-text' }),
+    );
   });
 
   it('fails where the device cannot share, without opening anything', async () => {

@@ -1,6 +1,9 @@
 import { createExactAlarms } from './index.android';
 
-const native = (granted: boolean) => ({ canScheduleExactAlarms: jest.fn(() => granted), openExactAlarmSettings: jest.fn(async () => true) });
+const native = (granted: boolean) => ({
+  canScheduleExactAlarms: jest.fn(() => granted),
+  openExactAlarmSettings: jest.fn(async () => true),
+});
 
 test.each([
   ['Android 11, which has no such setting', 30, false, null],
@@ -12,7 +15,12 @@ test.each([
 
 test('a build without the module, or a module that fails, answers that it cannot tell', () => {
   expect(createExactAlarms(null, () => 34).canSchedule()).toBeNull();
-  const failing = { canScheduleExactAlarms: jest.fn(() => { throw new Error('gone'); }), openExactAlarmSettings: jest.fn() };
+  const failing = {
+    canScheduleExactAlarms: jest.fn(() => {
+      throw new Error('gone');
+    }),
+    openExactAlarmSettings: jest.fn(),
+  };
   expect(createExactAlarms(failing, () => 34).canSchedule()).toBeNull();
 });
 

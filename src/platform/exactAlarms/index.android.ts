@@ -31,7 +31,6 @@ export function createExactAlarms(native: ExactAlarmsModule | null, apiLevel: ()
   };
 }
 
-export const exactAlarms: ExactAlarms = createExactAlarms(
-  requireOptionalNativeModule<ExactAlarmsModule>('DozewellExactAlarms'),
-  () => (typeof Platform.Version === 'number' ? Platform.Version : 0),
+export const exactAlarms: ExactAlarms = createExactAlarms(requireOptionalNativeModule<ExactAlarmsModule>('DozewellExactAlarms'), () =>
+  typeof Platform.Version === 'number' ? Platform.Version : 0,
 );

@@ -3,7 +3,6 @@ import type { ForegroundSource } from './types';
 
 export type { ForegroundSource } from './types';
 
-
 export const appForeground: ForegroundSource = (listener) => {
   let previous: AppStateStatus | undefined = AppState.currentState;
   const subscription = AppState.addEventListener('change', (next) => {

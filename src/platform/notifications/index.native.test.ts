@@ -62,11 +62,23 @@ test('the tap that started the app is read and cleared at once, without waiting'
 });
 
 test('the foreground rule shows a reminder silently, as a banner and in the list', async () => {
-  const [{ handleNotification }] = jest.mocked(Notifications.setNotificationHandler).mock.calls[0] as [{ handleNotification: () => Promise<unknown> }];
-  await expect(handleNotification()).resolves.toEqual({ shouldShowBanner: true, shouldShowList: true, shouldPlaySound: false, shouldSetBadge: false });
+  const [{ handleNotification }] = jest.mocked(Notifications.setNotificationHandler).mock.calls[0] as [
+    { handleNotification: () => Promise<unknown> },
+  ];
+  await expect(handleNotification()).resolves.toEqual({
+    shouldShowBanner: true,
+    shouldShowList: true,
+    shouldPlaySound: false,
+    shouldSetBadge: false,
+  });
 });
 
 test('only Android creates the notification channel', async () => {
-  await reminderPlatform!.setNotificationChannelAsync('dozewell-gentle', { name: 'Dozewell', importance: 5, sound: null, enableVibrate: false });
+  await reminderPlatform!.setNotificationChannelAsync('dozewell-gentle', {
+    name: 'Dozewell',
+    importance: 5,
+    sound: null,
+    enableVibrate: false,
+  });
   expect(jest.mocked(Notifications.setNotificationChannelAsync).mock.calls.length).toBe(Platform.OS === 'android' ? 1 : 0);
 });

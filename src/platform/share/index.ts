@@ -3,7 +3,6 @@ import type { ShareText } from './types';
 
 export type { ShareText } from './types';
 
-
 // On the web the share sheet is the browser's navigator.share, which reports a
 // cancel as an error named "AbortError" and is missing in some browsers.
 export const shareText: ShareText = async (message) => {

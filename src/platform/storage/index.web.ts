@@ -89,10 +89,7 @@ export function createPlatformStorage(store?: UseStore, options: PlatformStorage
     async getItem(key) {
       if (!guarded.has(key)) return asText(key, await get<unknown>(key, kv()));
       const found = await objects('readonly');
-      const [value, revision] = await Promise.all([
-        promisifyRequest(found.get(key)),
-        promisifyRequest(found.get(revisionKey(key))),
-      ]);
+      const [value, revision] = await Promise.all([promisifyRequest(found.get(key)), promisifyRequest(found.get(revisionKey(key)))]);
       const text = asText(key, value);
       known.set(key, revision);
       return text;
