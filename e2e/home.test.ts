@@ -166,6 +166,31 @@ describe('My day', () => {
   });
 
   for (const { name, viewport } of SIZES) {
+    test(`the undo toast never covers the navigation (${name})`, async () => {
+      const app = await newApp(browser(), viewport);
+      const { page } = app;
+      await seed(page, { [STATE_KEY]: plannerText([{ id: 'laundry', title: 'Fold the laundry' }]) });
+      await open(app, '/');
+      await page.getByRole('checkbox', { name: 'Complete task: Fold the laundry' }).click();
+      const shown = toast(page, 'A little win. Nicely done!');
+      await shown.waitFor();
+      const box = async (locator: import('playwright-core').Locator) => {
+        const found = await locator.boundingBox();
+        assert.ok(found, 'drawn on screen');
+        return found;
+      };
+      const note = await box(shown);
+      const navigation = await box(page.getByRole('tablist').first());
+      const apart =
+        note.y + note.height <= navigation.y ||
+        navigation.y + navigation.height <= note.y ||
+        note.x + note.width <= navigation.x ||
+        navigation.x + navigation.width <= note.x;
+      assert.ok(apart, `toast ${JSON.stringify(note)} overlaps the navigation ${JSON.stringify(navigation)}`);
+      assert.ok(note.y + note.height <= viewport.height && note.x >= 0 && note.x + note.width <= viewport.width, 'inside the window');
+      await finish(app);
+    });
+
     test(`five tasks for today show three until expanded (${name})`, async () => {
       const app = await newApp(browser(), viewport);
       const { page } = app;
