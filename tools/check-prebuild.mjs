@@ -86,6 +86,14 @@ try {
   check(classes.includes('app.dozewell.exactalarms.ExactAlarmsModule'), 'Android: the exact-alarm module is linked');
   const colors = readFileSync(join(work, 'android/app/src/main/res/values/colors.xml'), 'utf8');
   check(/name="colorPrimary">#4A624A</i.test(colors), 'Android: dialogs take the app’s green');
+  // The date dialog has a theme of its own: its accent (header, chosen day, buttons) is the app's green too.
+  const styles = readFileSync(join(work, 'android/app/src/main/res/values/styles.xml'), 'utf8');
+  check(
+    /name="android:datePickerDialogTheme">@style\/DatePickerDialogTheme</.test(styles) &&
+      /<style name="DatePickerDialogTheme"[^>]*>[^]*?name="colorAccent">@color\/datePicker_colorAccent</.test(styles) &&
+      /name="datePicker_colorAccent">#4A624A</i.test(colors),
+    'Android: the date dialog’s accent is the app’s green',
+  );
 
   // iOS
   const plist = readFileSync(join(work, 'ios/Dozewell/Info.plist'), 'utf8');
