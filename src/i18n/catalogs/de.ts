@@ -222,7 +222,7 @@ export const de: Catalog = {
   backupIntro:
     'Alles bleibt auf diesem Gerät. Eine Sicherungsdatei bewahrt deine Aufgaben und kleinen Siege für ein neues Handy oder einen frischen Browser.',
   saveBackup: 'Sicherung speichern',
-  restoreBackup: 'Aus einer Sicherung wiederherstellen',
+  restoreBackup: 'Sicherung wiederherstellen',
   lastBackup: 'Letzte Sicherung: {date}',
   noBackupYet: 'Noch keine Sicherung gespeichert.',
   backupSaved: 'Sicherung gespeichert. Bewahre sie an einem sicheren Ort auf.',
