@@ -17,7 +17,7 @@ describe('loadSnapshot', () => {
     ['nothing stored', createMemoryStorage()],
     ['an empty text', stored('')],
   ])('yields no snapshot and no savedAt for %s', async (_, storage) => {
-    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: null, savedAt: null, recovered: false });
+    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: null, savedAt: null, recovered: false, text: null });
   });
 
   /** A storage with a latest and a previous copy that reads like the phone's file storage. */
@@ -88,7 +88,12 @@ describe('saveSnapshot', () => {
     const text = (await storage.getItem(STORAGE_KEY)) as string;
     expect(JSON.parse(text)).toEqual({ ...JSON.parse(JSON.stringify(snapshot)), savedAt });
     expect(Object.keys(JSON.parse(text))).toEqual(['tasks', 'settings', 'profile', 'progress', 'savedAt']);
-    await expect(loadSnapshot(storage)).resolves.toEqual({ snapshot: JSON.parse(JSON.stringify(snapshot)), savedAt, recovered: false });
+    await expect(loadSnapshot(storage)).resolves.toEqual({
+      snapshot: JSON.parse(JSON.stringify(snapshot)),
+      savedAt,
+      recovered: false,
+      text,
+    });
   });
 
   it('takes the text at the time of the call', async () => {

@@ -16,9 +16,11 @@ export interface LoadResult {
   savedAt: string | null;
   /** The latest stored document was damaged, and the previous good copy was read instead. */
   recovered: boolean;
+  /** The text the snapshot was read from; null when nothing is stored. */
+  text: string | null;
 }
 
-function readDocument(text: string): Omit<LoadResult, 'recovered'> {
+function readDocument(text: string): Omit<LoadResult, 'recovered' | 'text'> {
   const value: unknown = JSON.parse(text);
   const snapshot = normalizeSnapshot(value, localDay());
   const savedAt = isRecord(value) && isDateTime(value.savedAt) ? value.savedAt : null;
@@ -36,7 +38,7 @@ function readDocument(text: string): Omit<LoadResult, 'recovered'> {
 export async function loadSnapshot(storage: KeyValueStorage): Promise<LoadResult> {
   let recovered = false;
   // The document a text was checked as, so the text finally read is not read twice.
-  let checked: { text: string; result: Omit<LoadResult, 'recovered'> } | null = null;
+  let checked: { text: string; result: Omit<LoadResult, 'recovered' | 'text'> } | null = null;
   const whole = (text: string) => {
     if (text === '') return false;
     try {
@@ -50,10 +52,10 @@ export async function loadSnapshot(storage: KeyValueStorage): Promise<LoadResult
     recovered = true;
   };
   const text = await storage.getItem(STORAGE_KEY, { whole, onRecovered });
-  if (text === null || text === undefined || text === '') return { snapshot: null, savedAt: null, recovered };
-  const known = checked as { text: string; result: Omit<LoadResult, 'recovered'> } | null;
+  if (text === null || text === undefined || text === '') return { snapshot: null, savedAt: null, recovered, text: null };
+  const known = checked as { text: string; result: Omit<LoadResult, 'recovered' | 'text'> } | null;
   const result = known !== null && known.text === text ? known.result : readDocument(text);
-  return { ...result, recovered };
+  return { ...result, recovered, text };
 }
 
 // The one save queue of the app.

@@ -96,6 +96,7 @@ async function start(
     notifications?: FakeNotifications;
     channel?: SyncChannel;
     defer?: (work: () => void) => void;
+    quiet?: (work: () => void) => void;
   } = {},
 ) {
   const state: { current: DozewellState } = { current: undefined as unknown as DozewellState };
@@ -117,6 +118,7 @@ async function start(
       channel={extra.channel}
       // Writes run at once here unless a test holds them.
       defer={extra.defer ?? runNow}
+      quiet={extra.quiet ?? runNow}
     >
       <Probe />
     </DozewellProvider>

@@ -50,6 +50,8 @@ export interface DozewellProviderProps {
   defer?: Defer;
   /** Leaving the app sends a pending write at once. */
   presence?: AppPresence;
+  /** When the planner read at start is checked against its stored text; once the app is quiet unless given. */
+  quiet?: Defer;
   /** Files the user keeps: backups saved and chosen. */
   backupFiles?: BackupFiles;
 }
@@ -64,6 +66,7 @@ export function DozewellProvider({
   channel = syncChannel,
   defer = whileInFront,
   presence = appPresence,
+  quiet,
   backupFiles = platformBackupFiles,
 }: DozewellProviderProps) {
   const { t } = useLanguage();
@@ -72,6 +75,7 @@ export function DozewellProvider({
     channel,
     defer,
     presence,
+    quiet,
   });
   const today = useLocalDay(clock, foreground);
   const { transientNotice, setTransientNotice } = useNotices(model, dispatch, clock);

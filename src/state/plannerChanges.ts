@@ -38,3 +38,19 @@ export function writable(snapshot: Snapshot): boolean {
     return false;
   }
 }
+
+/**
+ * How a planner just read stands against the text it was read from: the same
+ * document again (nothing to write), a document the reading changed (an older
+ * form brought up to date: worth writing), or one the writer cannot write.
+ */
+export function storedAsRead(snapshot: Snapshot, text: string, savedAt: string | null): 'same' | 'changed' | 'unwritable' {
+  let written: string;
+  try {
+    // The texts made here are kept by the writer for the next write.
+    written = serializeDocument(snapshot, savedAt ?? '');
+  } catch {
+    return 'unwritable';
+  }
+  return savedAt !== null && written === text ? 'same' : 'changed';
+}

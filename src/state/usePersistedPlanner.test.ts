@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { AppState } from 'react-native';
-import { STORAGE_KEY } from '../core/persistence';
+import { STORAGE_KEY, loadSnapshot, saveSnapshot } from '../core/persistence';
 import { createMemoryStorage } from '../core/memoryStorage';
 import type { KeyValueStorage } from '../core/types';
 import type { AppPresence } from '../platform/leaving/types';
@@ -40,8 +40,10 @@ const settle = () =>
     for (let i = 0; i < 20; i += 1) await Promise.resolve();
   });
 
-function planner(storage: KeyValueStorage, defer = (work: () => void) => work(), presence = inFront) {
-  return renderHook(() => usePersistedPlanner({ storage, channel: quiet, defer, presence }));
+const now = (work: () => void) => work();
+
+function planner(storage: KeyValueStorage, defer = now, presence = inFront, whenQuiet = now) {
+  return renderHook(() => usePersistedPlanner({ storage, channel: quiet, defer, presence, quiet: whenQuiet }));
 }
 
 describe('usePersistedPlanner', () => {
@@ -115,6 +117,61 @@ describe('usePersistedPlanner', () => {
     expect(view.result.current.model.saveError).toBe(false);
     expect(JSON.parse((await texts.getItem(STORAGE_KEY)) as string).tasks).toHaveLength(1);
     expect(reads).toBe(1);
+  });
+});
+
+describe('usePersistedPlanner at start', () => {
+  /** A storage holding a planner of one task, as the app itself writes it: read once, then written. */
+  async function storedByTheApp() {
+    const base = createMemoryStorage();
+    const task = { id: 'a', title: 'Post the parcel', createdAt: NOW, status: 'later' as const, postponeCount: 0 };
+    await base.setItem(STORAGE_KEY, JSON.stringify({ tasks: [task] }));
+    const { snapshot } = await loadSnapshot(base);
+    await saveSnapshot(snapshot!, base);
+    return base;
+  }
+
+  it('writes nothing for a planner read as the app stored it, before or after the check once the app is quiet', async () => {
+    const { storage, writes, titles } = recorded(await storedByTheApp());
+    const waiting: (() => void)[] = [];
+    const view = planner(storage, now, inFront, (work) => waiting.push(work));
+    await settle();
+    expect(view.result.current.model.snapshot.tasks.map((t) => t.title)).toEqual(['Post the parcel']);
+    expect(writes).toEqual([]);
+    expect(waiting).toHaveLength(1);
+    act(() => waiting.splice(0).forEach((work) => work()));
+    await settle();
+    expect(writes).toEqual([]);
+    act(() => view.result.current.applyChange(add('b', 'Water the basil')));
+    await settle();
+    expect(titles(0)).toEqual(['Water the basil', 'Post the parcel']);
+  });
+
+  it('writes a planner the reading brought up to date, once the app is quiet', async () => {
+    const older = JSON.stringify({ tasks: [{ id: 'a', title: 'Post the parcel', createdAt: NOW, status: 'later', postponeCount: 0 }] });
+    const { storage, writes } = recorded(createMemoryStorage({ [STORAGE_KEY]: older }));
+    const waiting: (() => void)[] = [];
+    planner(storage, now, inFront, (work) => waiting.push(work));
+    await settle();
+    expect(writes).toEqual([]);
+    act(() => waiting.splice(0).forEach((work) => work()));
+    await settle();
+    expect(writes).toHaveLength(1);
+    // Written with what the reading added: its progress, settings and profile.
+    expect(JSON.parse(writes[0])).toMatchObject({ tasks: [{ id: 'a' }], progress: { createdCount: 1 }, profile: { avatar: 'calm' } });
+  });
+
+  it('leaves the check to the write of a change made before the app was quiet', async () => {
+    const { storage, writes, titles } = recorded(await storedByTheApp());
+    const waiting: (() => void)[] = [];
+    const view = planner(storage, now, inFront, (work) => waiting.push(work));
+    await settle();
+    act(() => view.result.current.applyChange(add('b', 'Water the basil')));
+    await settle();
+    act(() => waiting.splice(0).forEach((work) => work()));
+    await settle();
+    expect(writes).toHaveLength(1);
+    expect(titles(0)).toEqual(['Water the basil', 'Post the parcel']);
   });
 });
 

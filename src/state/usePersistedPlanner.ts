@@ -12,10 +12,10 @@ import { emptySnapshot } from '../core/snapshot';
 import type { AppAction, AppModel, KeyValueStorage, Snapshot } from '../core/types';
 import type { AppPresence } from '../platform/leaving/types';
 import { isStaleWrite, type SyncChannel } from '../platform/syncChannel/types';
-import { initialPlanner, plannerReducer, writable, type Change } from './plannerChanges';
+import { initialPlanner, plannerReducer, storedAsRead, writable, type Change } from './plannerChanges';
 import { firstReading } from './readAhead';
 import type { ReplaceStored } from './useBackup';
-import { useWriteSchedule, type Defer } from './writeSchedule';
+import { useWriteSchedule, whenQuiet, type Defer } from './writeSchedule';
 
 export interface PersistedPlannerOptions {
   storage: KeyValueStorage;
@@ -25,6 +25,8 @@ export interface PersistedPlannerOptions {
   defer: Defer;
   /** Whether the app is away, and when it is left: then a pending write goes out at once. */
   presence: AppPresence;
+  /** When the planner just read is checked against its stored text; once the app is quiet unless given. */
+  quiet?: Defer;
 }
 
 export interface PersistedPlanner {
@@ -45,7 +47,7 @@ export interface PersistedPlanner {
   recovered: boolean;
 }
 
-export function usePersistedPlanner({ storage, channel, defer, presence }: PersistedPlannerOptions): PersistedPlanner {
+export function usePersistedPlanner({ storage, channel, defer, presence, quiet = whenQuiet }: PersistedPlannerOptions): PersistedPlanner {
   const [planner, dispatch] = useReducer(plannerReducer, undefined, initialPlanner);
   const { model } = planner;
   const [loadGeneration, setLoadGeneration] = useState(0);
@@ -84,15 +86,30 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
   // untouched rather than failing every write.
   const unchecked = useRef(false);
 
+  // A snapshot just read (at start, or after another window's write): unless
+  // a change of this window is applied on top of it, it needs no write of its
+  // own; one read at start is checked against its text once the app is quiet.
+  const alreadyStored = useRef<{ snapshot: Snapshot; generation: number; read?: { text: string; savedAt: string | null } } | null>(null);
+  const saveGenerationNow = useRef(saveGeneration);
+  useInsertionEffect(() => {
+    saveGenerationNow.current = saveGeneration;
+  });
+
   // Reading: a result that arrives after a newer reading has started, or
   // after the planner state has ended, is dropped.
   useEffect(() => {
     let current = true;
     firstReading(storage).then(
-      ({ snapshot, recovered: fromCopy }) => {
+      ({ snapshot, recovered: fromCopy, text, savedAt }) => {
         if (!current) return;
         unsaved.current = [];
         unchecked.current = true;
+        // Read as it is stored: not written back before the first screen is
+        // used (that would hand the whole planner to storage again); the text
+        // is compared once the app is quiet. A copy read in place of a
+        // damaged text is written back at once.
+        alreadyStored.current =
+          snapshot && text !== null && !fromCopy ? { snapshot, generation: saveGenerationNow.current, read: { text, savedAt } } : null;
         dispatch({ type: 'loaded', snapshot });
         // The latest stored document was damaged and its previous copy was read instead.
         if (fromCopy) setRecovered(true);
@@ -110,13 +127,6 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
   const syncing = useRef(false);
   const syncAgain = useRef(false);
   const lastWrite = useRef<Promise<unknown>>(Promise.resolve());
-  // The snapshot just read after another window's write: unless a change of
-  // this window is applied on top of it, it needs no write of its own.
-  const alreadyStored = useRef<{ snapshot: Snapshot; generation: number } | null>(null);
-  const saveGenerationNow = useRef(saveGeneration);
-  useInsertionEffect(() => {
-    saveGenerationNow.current = saveGeneration;
-  });
 
   const resync = useCallback(async () => {
     if (syncing.current) {
@@ -170,6 +180,24 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
     [channel, resync],
   );
 
+  // The planner read at start, against the text it was read from, once the
+  // app is quiet: the same document needs no write; one the reading changed
+  // (an older form brought up to date) is written; one the writer cannot
+  // write counts as unreadable and stays untouched. A change made before
+  // then, or a newer reading, writes and checks on its own.
+  const checkReading = useCallback(
+    (snapshot: Snapshot, { text, savedAt }: { text: string; savedAt: string | null }) =>
+      quiet(() => {
+        const now = shown.current;
+        if (!alive.current || !unchecked.current || now.snapshot !== snapshot || now.locked || syncing.current) return;
+        unchecked.current = false;
+        const verdict = storedAsRead(snapshot, text, savedAt);
+        if (verdict === 'unwritable') dispatch({ type: 'loadError' });
+        else if (verdict === 'changed') setSaveGeneration((generation) => generation + 1);
+      }),
+    [quiet],
+  );
+
   // Writing, once the change is on screen. Changes made before the write
   // runs go with it, and only the newest write decides the save flag; nothing
   // is written while the stored text could not be read, nor while another
@@ -187,7 +215,10 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
     if (!loaded || locked || syncing.current) return;
     const stored = alreadyStored.current;
     alreadyStored.current = null;
-    if (stored && stored.snapshot === current && stored.generation === saveGeneration) return;
+    if (stored && stored.snapshot === current && stored.generation === saveGeneration) {
+      if (stored.read) checkReading(current, stored.read);
+      return;
+    }
     const request = ++saveRequest.current;
     const snapshot = current;
     // The changes this snapshot holds: the ones applied when it was made.
@@ -225,7 +256,7 @@ export function usePersistedPlanner({ storage, channel, defer, presence }: Persi
           .then(done);
       }),
     );
-  }, [current, loaded, locked, saveGeneration, storage, channel, resync, schedule]);
+  }, [current, loaded, locked, saveGeneration, storage, channel, resync, schedule, checkReading]);
 
   const retryStorage = useCallback(() => {
     const current = shown.current;

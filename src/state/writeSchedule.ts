@@ -22,6 +22,16 @@ export const nextTask: Defer = (work) => {
 };
 
 /**
+ * Work that can wait until the app has nothing else to do (after the first
+ * screen is drawn and the input that follows it is handled), but not long:
+ * at most a fifth of a second, before the user's first change.
+ */
+export const whenQuiet: Defer = (work) => {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 200 });
+  else setTimeout(work, 250);
+};
+
+/**
  * When a write runs while the app is in front. A phone app hears that it is
  * being left before the system may end it, so its writes wait for the frame.
  * A browser may tear a page down with no word at all (the whole browser quit

@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto';
 import { deserialize, serialize } from 'node:v8';
 import { IDBFactory } from 'fake-indexeddb';
 import { createStore } from 'idb-keyval';
-import { createPlatformStorage } from './index.web';
+import { OPENED_KEY, createPlatformStorage } from './index.web';
 
 // The test environment leaves out the structured clone that IndexedDB stores with.
 globalThis.structuredClone ??= ((value: unknown) => deserialize(serialize(value))) as typeof structuredClone;
@@ -29,6 +29,19 @@ describe('the guarded web write', () => {
     await b.setItem(KEY, 'from B, on top');
     await expect(a.setItem(KEY, 'stale from A')).rejects.toMatchObject({ name: 'StaleWriteError' });
     expect(await a.getItem(KEY)).toBe('from B, on top');
+  });
+
+  it('notes the opening with a small write of its own at the first guarded read, once', async () => {
+    const [a, b] = twoTabs();
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    try {
+      await a.getItem(KEY);
+      await a.getItem(KEY);
+      expect(put.mock.calls.map(([, key]) => key)).toEqual([OPENED_KEY]);
+    } finally {
+      put.mockRestore();
+    }
+    expect(await b.getItem(OPENED_KEY)).toMatch(/^\d{4}-\d{2}-\d{2}T/);
   });
 
   it('lets a tab write again and again on top of its own writes', async () => {

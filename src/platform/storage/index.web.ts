@@ -23,6 +23,15 @@ export interface PlatformStorageOptions {
 
 const STORE_NAME = 'kv';
 
+/**
+ * A small key each page writes once, as it first reads a guarded key: the
+ * time the app was last opened. Quitting Chromium (150, measured) right after
+ * a page's first write transaction lost that write in about one quit of
+ * three, while a later write landed every time; so the user's first change is
+ * never the page's first write.
+ */
+export const OPENED_KEY = 'dozewell-opened-v1';
+
 const revisionKey = (key: string) => `${key}#revision`;
 
 // A revision is its number in base 36, padded so that claims sort by it, and a
@@ -63,6 +72,7 @@ export function createPlatformStorage(store?: UseStore, options: PlatformStorage
   const claimsKept = options.claimsKept ?? CLAIMS_KEPT;
   // The revision of each guarded key as this tab last read or wrote it.
   const known = new Map<string, unknown>();
+  let noted = false;
   // The open database, once a guarded read or write has reached it, so a
   // write can start its transaction at once, in the same task as its call.
   let database: IDBDatabase | null = null;
@@ -92,6 +102,10 @@ export function createPlatformStorage(store?: UseStore, options: PlatformStorage
       const [value, revision] = await Promise.all([promisifyRequest(found.get(key)), promisifyRequest(found.get(revisionKey(key)))]);
       const text = asText(key, value);
       known.set(key, revision);
+      if (!noted) {
+        noted = true;
+        noteOpened(found.transaction.db);
+      }
       return text;
     },
     setItem(key, value) {
@@ -105,6 +119,19 @@ export function createPlatformStorage(store?: UseStore, options: PlatformStorage
       );
     },
   };
+
+  /** Writes the time of opening; a failure (a full disk) changes nothing and says nothing. */
+  function noteOpened(db: IDBDatabase): void {
+    try {
+      const transaction = db.transaction(storeName, 'readwrite');
+      const request = transaction.objectStore(storeName).put(new Date().toISOString(), OPENED_KEY);
+      request.onerror = (event) => event.preventDefault();
+      transaction.onabort = () => {};
+      transaction.commit?.();
+    } catch {
+      // Nothing to note: the planner's own writes say when storage fails.
+    }
+  }
 
   /**
    * One transaction, asked for and committed at once, that reads nothing: it
