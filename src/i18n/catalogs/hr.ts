@@ -178,7 +178,7 @@ export const hr: Catalog = {
   notificationPermission: 'Dopusti nježne podsjetnike na ovom uređaju.',
   enableNotifications: 'Uključi podsjetnike',
   notificationsWeb:
-    'Zakazani podsjetnici rade u instaliranoj aplikaciji za iOS ili Android. Ovaj preglednik ne dostavlja podsjetnike kad je aplikacija zatvorena.',
+    'Zakazani podsjetnici rade u instaliranoj aplikaciji za iOS ili Android. Ovaj preglednik ne prikazuje podsjetnike kad je aplikacija zatvorena.',
   notificationsDenied: 'Podsjetnici su blokirani u postavkama uređaja.',
   openSettings: 'Otvori postavke uređaja',
   notificationTask: 'Nježno gurkanje šapom: {title}',

@@ -178,7 +178,7 @@ export const lt: Catalog = {
   notificationPermission: 'Leisk švelnius priminimus šiame įrenginyje.',
   enableNotifications: 'Įjungti priminimus',
   notificationsWeb:
-    'Suplanuoti priminimai veikia įdiegtoje iOS ar Android programėlėje. Ši naršyklė nepristato priminimų, kai programėlė uždaryta.',
+    'Suplanuoti priminimai veikia įdiegtoje iOS ar Android programėlėje. Ši naršyklė nerodo priminimų, kai programėlė uždaryta.',
   notificationsDenied: 'Priminimai užblokuoti įrenginio nustatymuose.',
   openSettings: 'Atidaryti įrenginio nustatymus',
   notificationTask: 'Švelnus letenėlės bakstelėjimas: {title}',

@@ -177,7 +177,7 @@ export const nl: Catalog = {
   notificationPermission: 'Sta zachte herinneringen toe op dit apparaat.',
   enableNotifications: 'Herinneringen aanzetten',
   notificationsWeb:
-    'Geplande herinneringen werken in de geïnstalleerde app voor iOS of Android. Deze browser bezorgt geen herinneringen als de app gesloten is.',
+    'Geplande herinneringen werken in de geïnstalleerde app voor iOS of Android. Deze browser toont geen herinneringen als de app gesloten is.',
   notificationsDenied: 'Herinneringen zijn geblokkeerd in de instellingen van je apparaat.',
   openSettings: 'Apparaatinstellingen openen',
   notificationTask: 'Een klein duwtje: {title}',
