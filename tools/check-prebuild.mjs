@@ -132,9 +132,14 @@ try {
     /expo\.modules\.notifications\.default_notification_icon" android:resource="@drawable\/notification_icon"/.test(manifest),
     'Android: notifications use our notification icon',
   );
+  // The splash plugin writes our picture and our background together (the template's is white).
+  const splash = config.plugins.find((plugin) => Array.isArray(plugin) && plugin[0] === 'expo-splash-screen')?.[1] ?? {
+    backgroundColor: 'none configured',
+  };
   check(
-    densities.every((d) => existsSync(join(res, `drawable-${d}/splashscreen_logo.png`))),
-    'Android: the splash shows our picture',
+    densities.every((d) => existsSync(join(res, `drawable-${d}/splashscreen_logo.png`))) &&
+      new RegExp(`name="splashscreen_background">${splash.backgroundColor}<`, 'i').test(colors),
+    'Android: the splash shows our picture on the paper background',
   );
   const storeIcon = join(work, 'ios/Dozewell/Images.xcassets/AppIcon.appiconset/App-Icon-1024x1024@1x.png');
   const header = existsSync(storeIcon) ? readFileSync(storeIcon).subarray(0, 26) : Buffer.alloc(26);
@@ -143,7 +148,23 @@ try {
     header.readUInt32BE(16) === 1024 && header.readUInt32BE(20) === 1024 && header[25] === 2,
     'iOS: the store icon is 1024 px with no transparency',
   );
-  check(existsSync(join(work, 'ios/Dozewell/Images.xcassets/SplashScreenLogo.imageset/image@3x.png')), 'iOS: the splash shows our picture');
+  const splashColour = join(work, 'ios/Dozewell/Images.xcassets/SplashScreenBackground.colorset/Contents.json');
+  const components = existsSync(splashColour) ? JSON.parse(readFileSync(splashColour, 'utf8')).colors?.[0]?.color?.components : null;
+  const hex = components
+    ? '#' +
+      ['red', 'green', 'blue']
+        .map((part) =>
+          Math.round(Number(components[part]) * 255)
+            .toString(16)
+            .padStart(2, '0'),
+        )
+        .join('')
+    : '';
+  check(
+    existsSync(join(work, 'ios/Dozewell/Images.xcassets/SplashScreenLogo.imageset/image@3x.png')) &&
+      hex.toLowerCase() === splash.backgroundColor.toLowerCase(),
+    'iOS: the splash shows our picture on the paper background',
+  );
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
