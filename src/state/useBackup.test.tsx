@@ -191,6 +191,28 @@ describe('restoring a backup', () => {
     expect(await read(BEFORE_RESTORE_KEY)).toBeNull();
   });
 
+  it('opens one picker for two quick presses', async () => {
+    const { storage } = storageWith({ [STORAGE_KEY]: doc(['Old task']) });
+    const files = fakeFiles();
+    let answer: (outcome: PickOutcome) => void = () => {};
+    const pick = jest.fn(() => new Promise<PickOutcome>((resolve) => (answer = resolve)));
+    files.pick = pick;
+    const seen = await start(storage, files);
+    await settle(() => {
+      void seen.backup.chooseBackup();
+      void seen.backup.chooseBackup();
+    });
+    expect(pick).toHaveBeenCalledTimes(1);
+    await settle(() => answer({ kind: 'text', text: doc(['One']) }));
+    expect(seen.backup.pending).toMatchObject({ tasks: 1 });
+    await settle(() => seen.backup.cancelRestore());
+    // Once it has answered, the next press opens it again.
+    await settle(() => {
+      void seen.backup.chooseBackup();
+    });
+    expect(pick).toHaveBeenCalledTimes(2);
+  });
+
   it('replaces the planner, keeps the one before, and Undo puts it back byte for byte', async () => {
     const { storage, read } = storageWith({ [STORAGE_KEY]: doc(['Old task']) });
     const files = fakeFiles();

@@ -34,10 +34,13 @@ export function useRestore(latestRef: RefObject<BackupOptions>, snapshot: Snapsh
     offerNow.current = offer;
   });
 
+  // One picker at a time: a second press while one is open does nothing.
+  const pickerOpen = useRef(false);
   const chooseBackup = useCallback(async () => {
-    if (isWorking()) return;
+    if (isWorking() || pickerOpen.current) return;
     const { files } = latestRef.current;
     // The picker opens first, straight from the press: browsers open it only then.
+    pickerOpen.current = true;
     const picking = files.pick(BACKUP_MAX_BYTES);
     setProblem(null);
     setChosen(null);
@@ -47,6 +50,8 @@ export function useRestore(latestRef: RefObject<BackupOptions>, snapshot: Snapsh
     } catch {
       setProblem('backupOpenFailed');
       return;
+    } finally {
+      pickerOpen.current = false;
     }
     if (outcome.kind === 'cancelled') return;
     if (outcome.kind === 'tooLarge') {
