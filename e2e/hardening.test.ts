@@ -367,6 +367,21 @@ describe('a full disk', () => {
       assert.equal(await page.getByText(/Saved\. One less thing|Changes saved\./).count(), 0);
       assert.deepEqual((await eventuallyStored(page, (planner) => planner)).tasks, []);
 
+      // Opened while the alert is up, the task sheet shows it above itself, with Try again within reach.
+      await page.getByRole('button', { name: 'Open task: Kept in memory', exact: true }).first().click();
+      const sheet = page.getByTestId('modal-sheet');
+      await sheet.waitFor();
+      const aboveSheet = page.getByRole('dialog').getByRole('alert').filter({ hasText: SAVE_ERROR });
+      const box = await aboveSheet.getByRole('button', { name: 'Try again' }).boundingBox();
+      assert.ok(box, 'Try again is drawn above the sheet');
+      const reached = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent ?? '', {
+        x: box.x + box.width / 2,
+        y: box.y + box.height / 2,
+      });
+      assert.match(reached, /Try again/);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await sheet.waitFor({ state: 'detached' });
+
       await page.evaluate(() => {
         const proto = IDBObjectStore.prototype as IDBObjectStore & { __put?: IDBObjectStore['put'] };
         proto.put = proto.__put!;

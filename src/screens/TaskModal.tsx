@@ -7,6 +7,7 @@ import { defaultDueForRepeat } from '../core/planning';
 import type { Day, PostponeKind, Recurrence, Task, TaskDetails } from '../core/types';
 import { useLanguage } from '../state/LanguageContext';
 import { ActionToast } from '../ui/ActionToast';
+import { StorageAlert } from '../ui/StorageAlert';
 import { Button } from '../ui/Button';
 import { Icon } from '../ui/Icon';
 import { ModalFrame } from '../ui/ModalFrame';
@@ -71,7 +72,17 @@ export function TaskModal({ task: current, onClose, onEdit, onPostpone, onComple
   const { details, due, confirming, expanded } = sheet.task === task ? sheet : startFrom(task);
 
   return (
-    <ModalFrame visible={task !== null} label={t('taskDetails')} onClose={unlessHeld(onClose)} overlay={<ActionToast overSheet />}>
+    <ModalFrame
+      visible={task !== null}
+      label={t('taskDetails')}
+      onClose={unlessHeld(onClose)}
+      overlay={
+        <>
+          <StorageAlert overSheet />
+          <ActionToast overSheet />
+        </>
+      }
+    >
       {task ? (
         <>
           <View style={[ui.between, styles.head]}>

@@ -1,57 +1,19 @@
-import { router, usePathname } from 'expo-router';
+import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { useBackupState } from '../state/BackupContext';
 import { useDozewell } from '../state/DozewellContext';
 import { useLanguage } from '../state/LanguageContext';
 import { ActionToast } from './ActionToast';
 import { Brand } from './Brand';
 import { BrandSlogans } from './BrandSlogans';
-import { Button } from './Button';
 import { Icon } from './Icon';
 import { useLayoutMetrics } from './layout';
 import { usePreloadScreens } from './lazyScreen';
 import { Navigation } from './Navigation';
-import { colors, fonts, tints, ui } from './theme';
+import { StorageAlert } from './StorageAlert';
+import { colors, fonts, tints } from './theme';
 import { Touchable } from './Touchable';
-
-/** Shown over the screens while the planner cannot read or save its data. */
-function StorageAlert() {
-  const { storageLocked, retrying, retryStorage } = useDozewell();
-  const backup = useBackupState();
-  const { t } = useLanguage();
-  const restore = () => {
-    // The picker opens from the press itself; what the file holds shows in the backup section.
-    void backup.chooseBackup();
-    router.navigate({ pathname: '/more', params: { section: 'backup' } });
-  };
-  return (
-    <View role="alert" style={styles.alert}>
-      <Text style={[ui.cardBody, styles.alertText]}>{t(storageLocked ? 'readError' : 'noticeStorage')}</Text>
-      <Button
-        variant="secondary"
-        icon="refresh-cw"
-        label={t('tryAgain')}
-        disabled={retrying}
-        onPress={retryStorage}
-        style={styles.alertButton}
-      />
-      {storageLocked ? (
-        <View style={styles.alertActions}>
-          <Button variant="secondary" icon="upload" label={t('restoreBackup')} disabled={backup.busy} onPress={restore} />
-          <Button
-            variant="secondary"
-            icon="download"
-            label={t('saveUnreadable')}
-            disabled={backup.busy}
-            onPress={() => void backup.saveUnreadable()}
-          />
-        </View>
-      ) : null}
-    </View>
-  );
-}
 
 function Sidebar() {
   const { activeTasks } = useDozewell();
@@ -115,7 +77,7 @@ export function AppShell({ children, sheet }: AppShellProps) {
       <View style={styles.frame}>
         {desktop ? <Sidebar /> : null}
         <View style={styles.main}>
-          {state.storageLocked || state.saveError ? <StorageAlert /> : null}
+          <StorageAlert />
           <View style={styles.screen}>{children}</View>
           {desktop ? null : <Navigation taskCount={state.activeTasks.length} />}
           <ActionToast />
@@ -161,8 +123,4 @@ const styles = StyleSheet.create({
   clubCopy: { fontFamily: fonts.body, fontSize: 13, lineHeight: 18, color: tints.greenGrey },
   waiting: { alignItems: 'center', justifyContent: 'center' },
   screen: { flex: 1 },
-  alert: { backgroundColor: colors.blush, paddingHorizontal: 24, paddingVertical: 14, gap: 10 },
-  alertText: { color: colors.ink },
-  alertActions: { flexDirection: 'row', flexWrap: 'wrap', gap: 10 },
-  alertButton: { alignSelf: 'flex-start' },
 });
