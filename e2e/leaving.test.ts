@@ -10,6 +10,8 @@ import { baseURL, eventuallyStored, finish, newApp, open, PHONE, sharedBrowser, 
 
 const browser = sharedBrowser();
 const TRIALS = Number(process.env.CLOSE_TRIALS ?? 50);
+// How long after the press the browser is closed; 0 unless told (CLOSE_AFTER_MS=50 for a softer trial).
+const AFTER_MS = Number(process.env.CLOSE_AFTER_MS ?? 0);
 
 const titlesIn = (text: string | null) => (text ? (JSON.parse(text).tasks as { title: string }[]).map((t) => t.title) : []);
 
@@ -18,7 +20,7 @@ const pressAdd = (page: Page) =>
   page.evaluate(() => (document.querySelector('[role="button"][aria-label="Add task"]') as HTMLElement).click());
 
 describe('leaving the page', () => {
-  test(`a task added just before the browser closes is stored (${TRIALS} closes at 0 ms)`, async () => {
+  test(`a task added just before the browser closes is stored (${TRIALS} closes at ${AFTER_MS} ms)`, async () => {
     // A browser profile on disk, so that what was stored outlives the browser.
     const profile = mkdtempSync(join(tmpdir(), 'dozewell-close-'));
     const start = () =>
@@ -42,6 +44,7 @@ describe('leaving the page', () => {
         const title = `Trial ${trial}`;
         await page.getByTestId('new-task-input').fill(title);
         await pressAdd(page);
+        if (AFTER_MS > 0) await new Promise((resolve) => setTimeout(resolve, AFTER_MS));
         await context.close();
 
         const check = await start();
@@ -52,7 +55,7 @@ describe('leaving the page', () => {
     } finally {
       rmSync(profile, { recursive: true, force: true });
     }
-    console.log(`close trial: ${TRIALS} trials, ${lost.length} lost`);
+    console.log(`close trial: ${TRIALS} trials at ${AFTER_MS} ms, ${lost.length} lost`);
     assert.deepEqual(lost, []);
   });
 
