@@ -1,7 +1,7 @@
 // Backup and restore: saving the stored planner as a file (useBackupSaving),
 // and restoring a chosen one with a way back (useRestore), one file step at
 // a time.
-import { useCallback, useInsertionEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useInsertionEffect, useRef, useState } from 'react';
 import type { Clock } from '../core/clock';
 import type { Day, KeyValueStorage, Snapshot } from '../core/types';
 import type { Translate } from '../i18n/types';
@@ -9,6 +9,7 @@ import type { BackupFiles } from '../platform/backupFile/types';
 import type { BackupState } from './BackupContext';
 import { useBackupSaving } from './useBackupSaving';
 import { useRestore } from './useRestore';
+import { useStableValue } from './useStableValue';
 
 /**
  * Puts a document in the planner's place outside the usual writes: `write`
@@ -62,44 +63,8 @@ export function useBackup(options: BackupOptions): BackupState {
     latestRef.current = options;
   });
   const { busy, exclusive, isWorking } = useExclusive();
-  const { lastBackupAt, loadLastBackup, saveBackup, saveUnreadable } = useBackupSaving(latestRef, exclusive);
-  const { pending, problem, canUndoRestore, restoreNotice, chooseBackup, confirmRestore, cancelRestore, undoRestore } = useRestore(
-    latestRef,
-    options.snapshot,
-    exclusive,
-    isWorking,
-  );
-
-  return useMemo<BackupState>(
-    () => ({
-      lastBackupAt,
-      busy,
-      pending,
-      problem,
-      canUndoRestore,
-      restoreNotice,
-      loadLastBackup,
-      saveBackup,
-      saveUnreadable,
-      chooseBackup,
-      confirmRestore,
-      cancelRestore,
-      undoRestore,
-    }),
-    [
-      lastBackupAt,
-      busy,
-      pending,
-      problem,
-      canUndoRestore,
-      restoreNotice,
-      loadLastBackup,
-      saveBackup,
-      saveUnreadable,
-      chooseBackup,
-      confirmRestore,
-      cancelRestore,
-      undoRestore,
-    ],
-  );
+  const saving = useBackupSaving(latestRef, exclusive);
+  const restoring = useRestore(latestRef, options.snapshot, exclusive, isWorking);
+  // The same object while nothing in it changed, without a list of its fields kept by hand.
+  return useStableValue<BackupState>({ busy, ...saving, ...restoring });
 }
